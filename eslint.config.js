@@ -1,0 +1,20 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'coverage/*', '.expo/*'] },
+  {
+    rules: {
+      // Crash reports and logs must never carry credentials.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] Identifier[name=/token|password|secret/i]",
+          message: 'Do not log credentials.',
+        },
+      ],
+    },
+  },
+]);
