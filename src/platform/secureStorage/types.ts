@@ -1,0 +1,6 @@
+/** Protected credential storage: the keychain/keystore on a device. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

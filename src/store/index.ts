@@ -1,0 +1,31 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { secureStorage } from '@/platform/secureStorage';
+
+import { createAppStore, type AppDispatch } from './createAppStore';
+import type { RootState } from './types';
+
+/** The one application store, created when this module first loads. */
+export const { store, persistor } = createAppStore({ storage: AsyncStorage, secureStorage });
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
+
+export type { RootState } from './types';
+export type { AppDispatch, AppStore } from './createAppStore';
+export { createAppStore } from './createAppStore';
+export * from './slices/mainSlice';
+export * from './slices/userSlice';
+export * from './slices/printerSlice';
+export * from './slices/sessionSlice';
+export * from './slices/networkSlice';
+export * from './slices/bookingSlice';
+export * from './slices/modalSlice';
+export * from './thunks';
+export {
+  transformSessionReport,
+  toTwoDecimals,
+  type SessionReportRow,
+} from './transformSessionReport';
+export { EventBus, CLEAR_FORM_EVENT } from './EventBus';

@@ -1,0 +1,295 @@
+import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
+import { aConnection, aPointOfSales, aSessionReport, aUser } from '@/testing/builders';
+
+import { createAppStore } from './createAppStore';
+import { TOKEN_STORAGE_KEY } from './persistence';
+import { setAppVersion } from './slices/mainSlice';
+import { setFailedRequestId } from './slices/bookingSlice';
+import { hideModal, openModal } from './slices/modalSlice';
+import { setIsNetworkAvailable } from './slices/networkSlice';
+import {
+  selectPaperWidth,
+  setPaperWidth,
+  setPrinterAction,
+  setPrinterLoading,
+  setPrinterSetup,
+  setPrinterStored,
+  setPrinterRequired,
+} from './slices/printerSlice';
+import {
+  selectPOSName,
+  setLastUsedPos,
+  setPointOfSalesAction,
+  setSessionAction,
+  setSessionReportAction,
+  toggleFavoriteConnectionAction,
+} from './slices/sessionSlice';
+import { loginAction } from './slices/userSlice';
+import { checkoutAction, logoutAction } from './thunks';
+
+const startStore = async (
+  storage = memoryStorage(),
+  secure = memorySecureStorage(),
+): Promise<
+  ReturnType<typeof createAppStore> & { storage: typeof storage; secure: typeof secure }
+> => {
+  const created = createAppStore({ storage, secureStorage: secure });
+  await new Promise<void>((resolve) => {
+    if (created.persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = created.persistor.subscribe(() => {
+      if (created.persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+  return { ...created, storage, secure };
+};
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('printer slice', () => {
+  it.each([
+    ['384', '58mm'],
+    ['58mm', '58mm'],
+    ['80', '80mm'],
+    ['80mm', '80mm'],
+    ['', '80mm'],
+    [undefined, '80mm'],
+  ])('setPaperWidth(%p) gives %s', async (payload, expected) => {
+    const { store } = await startStore();
+    store.dispatch(setPaperWidth('58mm'));
+    store.dispatch(setPaperWidth(payload));
+    expect(selectPaperWidth(store.getState())).toBe(expected);
+  });
+});
+
+describe('global popup', () => {
+  it('keeps the first popup while one is shown, and takes the next after hiding', async () => {
+    const { store } = await startStore();
+    store.dispatch(openModal({ type: 'networkErrorKR046' }));
+    store.dispatch(openModal({ type: 'bookingErrorKR048' }));
+    expect(store.getState().modal).toMatchObject({
+      type: 'networkErrorKR046',
+      isModalVisible: true,
+    });
+
+    store.dispatch(hideModal());
+    store.dispatch(openModal({ type: 'networkErrorKR047' }));
+    expect(store.getState().modal).toMatchObject({
+      type: 'networkErrorKR047',
+      isModalVisible: true,
+    });
+  });
+});
+
+describe('session slice', () => {
+  it('toggles one favourite per point of sale', async () => {
+    const { store } = await startStore();
+    const first = aConnection({ connectionId: 'c1' });
+    const second = aConnection({ connectionId: 'c2' });
+    const favourites = () => store.getState().session.favoriteConnections;
+
+    store.dispatch(
+      toggleFavoriteConnectionAction({ pointOfSalesId: 'pos-1', favoriteConnection: first }),
+    );
+    store.dispatch(
+      toggleFavoriteConnectionAction({ pointOfSalesId: 'pos-1', favoriteConnection: first }),
+    );
+    expect(favourites()['pos-1']).toBeNull();
+
+    store.dispatch(
+      toggleFavoriteConnectionAction({ pointOfSalesId: 'pos-1', favoriteConnection: first }),
+    );
+    store.dispatch(
+      toggleFavoriteConnectionAction({ pointOfSalesId: 'pos-1', favoriteConnection: second }),
+    );
+    expect(favourites()['pos-1']?.connectionId).toBe('c2');
+  });
+
+  it.each([
+    [
+      'the first currency has a model',
+      aPointOfSales({
+        currencies: ['PLN', 'EUR'],
+        currencyModels: [
+          { isoCode: 'EUR', symbol: '€' },
+          { isoCode: 'PLN', symbol: 'zł' },
+        ],
+      }),
+      'zł',
+    ],
+    [
+      'the first currency has no model',
+      aPointOfSales({ currencies: ['GBP'], currencyModels: [{ isoCode: 'EUR', symbol: '€' }] }),
+      '',
+    ],
+    ['there is no point of sale', null, ''],
+  ])('sets the currency symbol when %s', async (_case, pointOfSales, currency) => {
+    const { store } = await startStore();
+    store.dispatch(setPointOfSalesAction(pointOfSales));
+    expect(store.getState().session.currency).toBe(currency);
+    expect(store.getState().session.pointOfSales).toEqual(pointOfSales);
+  });
+
+  it('gives no point-of-sale name rather than failing when none is chosen', async () => {
+    const { store } = await startStore();
+    expect(selectPOSName(store.getState())).toBeUndefined();
+  });
+
+  it('stores the report with its five rows', async () => {
+    const { store } = await startStore();
+    store.dispatch(setSessionReportAction(aSessionReport({ sessionReportNumber: 12 })));
+    const transformed = store.getState().session.sessionReportTransformed;
+    expect(transformed?.sessionReportNumber).toBe(12);
+    expect(transformed?.sessionReportData.map((row) => row.label)).toEqual([
+      'tickets',
+      'open-date-tickets',
+      'vouchers',
+      'open-date-vouchers',
+      'extra-luggage',
+    ]);
+  });
+});
+
+describe('logout and checkout', () => {
+  const signedInWithSession = async () => {
+    const started = await startStore();
+    const { store } = started;
+    store.dispatch(setAppVersion('1.2.0'));
+    store.dispatch(loginAction({ token: 'secret-token', user: aUser() }));
+    store.dispatch(setPrinterAction({ name: 'InnerPrinter', address: '' }));
+    store.dispatch(setPrinterStored(true));
+    store.dispatch(setPrinterRequired(false));
+    store.dispatch(setPrinterLoading(true));
+    store.dispatch(setPaperWidth('58mm'));
+    store.dispatch(setSessionAction('session-9'));
+    store.dispatch(setPrinterSetup(true));
+    store.dispatch(setPointOfSalesAction(aPointOfSales()));
+    store.dispatch(setLastUsedPos({ cashier: 'user-1', lastUsedPos: aPointOfSales() }));
+    store.dispatch(
+      toggleFavoriteConnectionAction({
+        pointOfSalesId: 'pos-1',
+        favoriteConnection: aConnection(),
+      }),
+    );
+    store.dispatch(setFailedRequestId('lost-1'));
+    return started;
+  };
+
+  it('logout clears the cashier and the check-in but keeps device-wide state', async () => {
+    const { store } = await signedInWithSession();
+    store.dispatch(logoutAction());
+    const state = store.getState();
+    expect(state.user.token).toBe('');
+    expect(state.user.user.userId).toBe('');
+    expect(state.printer).toEqual({
+      printer: { name: 'InnerPrinter', address: '' },
+      isPrinterLoading: false,
+      printerSetup: false,
+      paperWidth: '80mm',
+      printerRequired: true,
+      printerStored: false,
+    });
+    expect(state.session.cashierSessionId).toBe('');
+    expect(state.session.pointOfSales).toBeNull();
+    expect(state.session.currency).toBe('');
+    expect(state.session.favoriteConnections['pos-1']?.connectionId).toBe('conn-1');
+    expect(state.session.lastUsedPos?.cashier).toBe('user-1');
+    expect(state.booking.failedRequestIDs).toEqual(['lost-1']);
+    expect(state.main.appVersion).toBe('1.2.0');
+  });
+
+  it('checkout ends the session but keeps the cashier and the check-in', async () => {
+    const { store } = await signedInWithSession();
+    store.dispatch(checkoutAction());
+    const state = store.getState();
+    expect(state.user.token).toBe('secret-token');
+    expect(state.session.cashierSessionId).toBe('');
+    expect(state.printer.printerSetup).toBe(false);
+    expect(state.printer.printerStored).toBe(true);
+    expect(state.printer.printerRequired).toBe(true);
+    expect(state.printer.paperWidth).toBe('80mm');
+    expect(state.session.favoriteConnections['pos-1']).not.toBeNull();
+    expect(state.booking.failedRequestIDs).toEqual(['lost-1']);
+  });
+
+  it('finishes even when the built-in printer cannot be closed', async () => {
+    const close = jest.spyOn(
+      require('@/printing/sunmi/closeConnection'),
+      'closeBuiltInPrinterConnection',
+    );
+    close.mockRejectedValueOnce(new Error('SunmiPrinter is not linked'));
+    const { store } = await signedInWithSession();
+    await expect(store.dispatch(logoutAction()).unwrap()).resolves.toBeUndefined();
+    close.mockRestore();
+  });
+});
+
+describe('persistence', () => {
+  it('keeps the token out of the stored image and brings it back on restore', async () => {
+    const first = await startStore();
+    first.store.dispatch(loginAction({ token: 'secret-token', user: aUser() }));
+    await first.persistor.flush();
+    await settle();
+
+    const image = first.storage.values.get('root') ?? '';
+    expect(image).not.toContain('secret-token');
+    expect(first.secure.values.get(TOKEN_STORAGE_KEY)).toBe('secret-token');
+
+    const restarted = await startStore(first.storage, first.secure);
+    expect(restarted.store.getState().user.token).toBe('secret-token');
+    expect(restarted.store.getState().user.user.userId).toBe('user-1');
+  });
+
+  it('erases the stored token on logout', async () => {
+    const first = await startStore();
+    first.store.dispatch(loginAction({ token: 'secret-token', user: aUser() }));
+    first.store.dispatch(logoutAction());
+    await settle();
+    expect(first.secure.values.has(TOKEN_STORAGE_KEY)).toBe(false);
+  });
+
+  it('restores everything but the network state, a popup included, and never a running sale', async () => {
+    const first = await startStore();
+    first.store.dispatch(setIsNetworkAvailable(false));
+    first.store.dispatch(setPrinterLoading(true));
+    first.store.dispatch(setSessionAction('session-9'));
+    first.store.dispatch(openModal({ type: 'networkErrorKR047' }));
+    await first.persistor.flush();
+
+    expect(JSON.parse(first.storage.values.get('root') ?? '{}')).not.toHaveProperty('network');
+
+    const restarted = await startStore(first.storage, first.secure);
+    const state = restarted.store.getState();
+    expect(state.network.isNetworkAvailable).toBe(true);
+    expect(state.printer.isPrinterLoading).toBe(false);
+    expect(state.session.cashierSessionId).toBe('session-9');
+    expect(state.modal).toMatchObject({ type: 'networkErrorKR047', isModalVisible: true });
+  });
+
+  it('writes a lost booking id to storage right after it is added', async () => {
+    const { store, storage } = await startStore();
+    store.dispatch(setFailedRequestId('lost-1'));
+    await settle();
+    const image = JSON.parse(storage.values.get('root') ?? '{}') as Record<string, string>;
+    expect(JSON.parse(image.booking)).toEqual({ failedRequestIDs: ['lost-1'] });
+  });
+
+  it('fills fields missing from an older image with their defaults', async () => {
+    const storage = memoryStorage();
+    storage.values.set(
+      'root',
+      JSON.stringify({
+        printer: JSON.stringify({ printer: { name: 'Star mC-Print3', address: 'AA:BB' } }),
+        _persist: '{"version":-1,"rehydrated":true}',
+      }),
+    );
+    const { store } = await startStore(storage);
+    expect(store.getState().printer).toMatchObject({
+      printer: { name: 'Star mC-Print3', address: 'AA:BB' },
+      paperWidth: '80mm',
+      printerRequired: true,
+    });
+  });
+});
