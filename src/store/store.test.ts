@@ -1,3 +1,4 @@
+import * as closeConnection from '@/printing/sunmi/closeConnection';
 import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
 import { aConnection, aPointOfSales, aSessionReport, aUser } from '@/testing/builders';
 
@@ -215,10 +216,7 @@ describe('logout and checkout', () => {
   });
 
   it('finishes even when the built-in printer cannot be closed', async () => {
-    const close = jest.spyOn(
-      require('@/printing/sunmi/closeConnection'),
-      'closeBuiltInPrinterConnection',
-    );
+    const close = jest.spyOn(closeConnection, 'closeBuiltInPrinterConnection');
     close.mockRejectedValueOnce(new Error('SunmiPrinter is not linked'));
     const { store } = await signedInWithSession();
     await expect(store.dispatch(logoutAction()).unwrap()).resolves.toBeUndefined();
