@@ -1,0 +1,149 @@
+import * as Sentry from '@sentry/react-native';
+
+import { backendCodeOf, isHttpFailure } from '@/errors/httpFailure';
+import { isErrorWithMessage, isRecord, isSunmiError } from '@/errors/predicates';
+
+import {
+  buildSentryOptions,
+  getReplaySampleRate,
+  readCrashReportSettings,
+} from './crashReporting/options';
+import { readBuiltInPrinterStatus } from './crashReporting/printerStatus';
+import { applyReportContext, readReportContext } from './crashReporting/reportContext';
+import { scrubText } from './crashReporting/scrub';
+import { safeErrorJson, toSafeError } from './crashReporting/safeError';
+
+/** A named milestone; `event_id` is a dotted name such as "printing_page.print_start". */
+export interface CrashReportEvent {
+  event_id: string;
+  message: string;
+}
+
+/** A caller's failure report: a milestone name, a text and the failure's code. */
+export interface CrashReportRecord extends CrashReportEvent {
+  errorCode?: string;
+}
+
+type NavigationIntegration = ReturnType<typeof Sentry.reactNavigationIntegration>;
+
+let navigationIntegration: NavigationIntegration | null = null;
+let started = false;
+
+// The service keeps its own 32-hex event ids; the dotted name travels as a tag and in the text.
+const namedMessage = (eventId: string, message: string): string => `${eventId}: ${message}`;
+
+const eventIdOf = (value: unknown): string | undefined =>
+  isRecord(value) && typeof value.event_id === 'string' && value.event_id !== ''
+    ? value.event_id
+    : undefined;
+
+const sendReport = (error: unknown, second: unknown): void => {
+  const context = readReportContext();
+  Sentry.withScope((scope) => {
+    applyReportContext(scope, context);
+    scope.setExtra('error', toSafeError(error));
+    if (second !== undefined) scope.setExtra('error2', toSafeError(second));
+    if (isHttpFailure(error)) {
+      Sentry.captureMessage(scrubText(backendCodeOf(error) ?? error.message), 'error');
+      return;
+    }
+    if (isErrorWithMessage(error)) {
+      const eventId = eventIdOf(error);
+      if (eventId) scope.setTag('event_id', eventId);
+      Sentry.captureMessage(
+        scrubText(eventId ? namedMessage(eventId, error.message) : error.message),
+        'error',
+      );
+      return;
+    }
+    Sentry.captureException(toSafeError(error));
+  });
+};
+
+/** The one entry to crash reporting; reporting never raises into the caller. */
+export const SentryHelper = {
+  /** Starts the service once; without a DSN in the build it stays off. */
+  bootstrap(): void {
+    const settings = readCrashReportSettings();
+    if (!settings || started) return;
+    started = true;
+    navigationIntegration = Sentry.reactNavigationIntegration();
+    Sentry.init(
+      buildSentryOptions(settings, [
+        navigationIntegration,
+        Sentry.mobileReplayIntegration({
+          maskAllText: true,
+          maskAllImages: false,
+          maskAllVectors: false,
+        }),
+      ]),
+    );
+  },
+
+  /** Binds navigation tracing to the app's navigation container once it is ready. */
+  registerNavigationContainer(container: unknown): void {
+    try {
+      navigationIntegration?.registerNavigationContainer(container);
+    } catch {
+      // Tracing is an aid; navigation must not suffer from it.
+    }
+  },
+
+  captureException(error: unknown, second?: unknown): void {
+    try {
+      if (isSunmiError(error)) {
+        void SentryHelper.captureSunmiException(error);
+        return;
+      }
+      sendReport(error, second);
+    } catch {
+      // Reporting must never break the caller.
+    }
+  },
+
+  /** Built-in printer faults carry the printer's own status, asked for before sending. */
+  async captureSunmiException(error: unknown): Promise<void> {
+    try {
+      const context = readReportContext();
+      const { info, status, infoStatusErr } = await readBuiltInPrinterStatus();
+      const code = isRecord(error) && typeof error.code === 'string' ? error.code : '';
+      const message = isErrorWithMessage(error) ? error.message : '';
+      Sentry.withScope((scope) => {
+        applyReportContext(scope, context);
+        scope.setExtra('error', toSafeError(error));
+        scope.setExtra('printerStatus', status);
+        scope.setExtra('printerInfo', toSafeError(info));
+        scope.setExtra('infoStatusErr error', toSafeError(infoStatusErr));
+        Sentry.captureMessage(scrubText(`${code} ${message}`), 'error');
+      });
+    } catch {
+      // Reporting must never break the caller.
+    }
+  },
+
+  /** A named milestone, sent with no tags or extras beyond its name. */
+  captureEvent({ event_id: eventId, message }: CrashReportEvent): void {
+    try {
+      Sentry.captureEvent({
+        message: scrubText(namedMessage(eventId, message)),
+        tags: { event_id: eventId },
+      });
+    } catch {
+      // Reporting must never break the caller.
+    }
+  },
+
+  /** The cashier is known to the service by id only. */
+  setUser(userId: string): void {
+    try {
+      Sentry.setUser(userId ? { id: userId, username: userId } : null);
+    } catch {
+      // Reporting must never break the caller.
+    }
+  },
+
+  getReplaySampleRate,
+};
+
+export { safeErrorJson, toSafeError };
+export type { SafeHttpFailure } from './crashReporting/safeError';
