@@ -1,0 +1,1 @@
+export { Form, formValidity, type FormProps } from './Form';
