@@ -1,0 +1,135 @@
+import { EpsonPrinterError } from './errors';
+import { renderEpsonCommands } from './render';
+import type {
+  EpsonCommand,
+  EpsonPrinterSettings,
+  EpsonStatusListener,
+  EpsonStatusReport,
+  EpsonTransport,
+} from './types';
+
+export type EpsonStep = 'setup' | 'connect' | 'disconnect' | 'send';
+
+export interface EpsonCall {
+  step: EpsonStep;
+  target?: string;
+  settings?: EpsonPrinterSettings;
+}
+
+export interface EpsonReceipt {
+  settings: EpsonPrinterSettings;
+  commands: EpsonCommand[];
+  lines: string[];
+}
+
+const defaultCode: Record<EpsonStep, string> = {
+  setup: 'ERR_PARAM',
+  connect: 'ERR_CONNECT',
+  disconnect: 'ERR_DISCONNECT',
+  send: 'ERR_TIMEOUT',
+};
+
+/** Result code of a call that needs a set-up or a connection it does not have. */
+export const EPSON_ILLEGAL = 'ERR_ILLEGAL';
+
+/**
+ * An Epson printer in memory: records every call, renders each sent job as text lines, and
+ * fails a chosen step, or the n-th send, with a result code when a test asks.
+ */
+export class EpsonEmulator implements EpsonTransport {
+  readonly calls: EpsonCall[] = [];
+  readonly receipts: EpsonReceipt[] = [];
+  settings: EpsonPrinterSettings | null = null;
+  connected = false;
+
+  private stepFaults: { step: EpsonStep; code: string; times: number }[] = [];
+  private sendFaults = new Map<number, string>();
+  private sendCount = 0;
+  private listeners = new Set<EpsonStatusListener>();
+
+  /** Fails the next `times` calls of a step (Infinity: until `reset`). */
+  failOn(step: EpsonStep, code: string = defaultCode[step], times = 1): void {
+    this.stepFaults.push({ step, code, times });
+  }
+
+  /** Fails the n-th send (counting from 1 since the last reset). */
+  failSend(n: number, code: string = defaultCode.send): void {
+    this.sendFaults.set(n, code);
+  }
+
+  reset(): void {
+    this.calls.length = 0;
+    this.receipts.length = 0;
+    this.settings = null;
+    this.connected = false;
+    this.stepFaults = [];
+    this.sendFaults.clear();
+    this.sendCount = 0;
+    this.listeners.clear();
+  }
+
+  printedLines(): string[][] {
+    return this.receipts.map((receipt) => receipt.lines);
+  }
+
+  /** Delivers a printer-status report to every listener. */
+  emitStatus(report: EpsonStatusReport): void {
+    for (const listener of [...this.listeners]) listener(report);
+  }
+
+  listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  async setup(settings: EpsonPrinterSettings): Promise<void> {
+    this.calls.push({ step: 'setup', settings });
+    this.throwInjected('setup');
+    // A new set-up replaces the printer object, and with it any connection.
+    this.settings = { ...settings };
+    this.connected = false;
+  }
+
+  async connect(target: string): Promise<void> {
+    this.calls.push({ step: 'connect', target });
+    this.throwInjected('connect');
+    if (!this.settings) throw new EpsonPrinterError(EPSON_ILLEGAL);
+    if (this.settings.target === 'BT:') throw new EpsonPrinterError(defaultCode.connect);
+    this.connected = true;
+  }
+
+  async disconnect(): Promise<void> {
+    this.calls.push({ step: 'disconnect' });
+    this.throwInjected('disconnect');
+    this.connected = false;
+  }
+
+  async send(commands: readonly EpsonCommand[]): Promise<void> {
+    this.calls.push({ step: 'send' });
+    if (!this.settings || !this.connected) throw new EpsonPrinterError(EPSON_ILLEGAL);
+    this.sendCount += 1;
+    this.throwInjected('send');
+    const code = this.sendFaults.get(this.sendCount);
+    if (code) throw new EpsonPrinterError(code);
+    this.receipts.push({
+      settings: { ...this.settings },
+      commands: [...commands],
+      lines: renderEpsonCommands(commands),
+    });
+  }
+
+  addStatusListener(listener: EpsonStatusListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private throwInjected(step: EpsonStep): void {
+    const index = this.stepFaults.findIndex((fault) => fault.step === step);
+    if (index < 0) return;
+    const entry = this.stepFaults[index];
+    entry.times -= 1;
+    if (entry.times <= 0) this.stepFaults.splice(index, 1);
+    throw new EpsonPrinterError(entry.code);
+  }
+}

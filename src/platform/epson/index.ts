@@ -1,0 +1,16 @@
+export {
+  EPSON_LANGUAGE_EN,
+  type EpsonAlignment,
+  type EpsonCommand,
+  type EpsonImageSource,
+  type EpsonLanguage,
+  type EpsonPrinterSettings,
+  type EpsonSeries,
+  type EpsonStatusListener,
+  type EpsonStatusReport,
+  type EpsonTransport,
+} from './types';
+export { EpsonPrinter, type EpsonPrintInterface } from './EpsonPrinter';
+export { EpsonPrintJob } from './printJob';
+export { EpsonCommandError, EpsonPrinterError } from './errors';
+export { getEpsonTransport, setEpsonTransport } from './binding';

@@ -1,0 +1,176 @@
+import { parseStarCommands } from './commands';
+import {
+  STAR_BLUETOOTH_UNAVAILABLE,
+  STAR_DEVICE_HAS_ERROR,
+  STAR_IN_USE,
+  STAR_OPEN_FAILED,
+  STAR_TIMED_OUT,
+  StarIO10CommunicationError,
+  StarIO10Error,
+  StarIO10IllegalDeviceStateError,
+  StarIO10InUseError,
+  StarIO10TimeoutError,
+  StarIO10UnprintableError,
+} from './errors';
+import { renderStarDocuments } from './render';
+import type { StarCommands, StarConnection, StarPrinterStatus, StarTransport } from './types';
+
+export type StarStep = 'open' | 'print' | 'getStatus' | 'close' | 'dispose' | 'loadImage';
+
+export type StarFault =
+  'open-failed' | 'bluetooth-unavailable' | 'timed-out' | 'device-has-error' | 'in-use';
+
+export interface StarCall {
+  step: StarStep;
+  handle?: number;
+  identifier?: string;
+  source?: string;
+}
+
+export interface StarReceipt {
+  identifier: string;
+  commands: StarCommands;
+  lines: string[];
+}
+
+interface PrinterObject {
+  identifier: string;
+  open: boolean;
+}
+
+const faultError = (fault: StarFault): StarIO10Error => {
+  switch (fault) {
+    case 'open-failed':
+      return new StarIO10CommunicationError(STAR_OPEN_FAILED);
+    case 'bluetooth-unavailable':
+      return new StarIO10CommunicationError(STAR_BLUETOOTH_UNAVAILABLE);
+    case 'timed-out':
+      return new StarIO10TimeoutError(STAR_TIMED_OUT);
+    case 'device-has-error':
+      return new StarIO10UnprintableError(STAR_DEVICE_HAS_ERROR);
+    case 'in-use':
+      return new StarIO10InUseError(STAR_IN_USE);
+  }
+};
+
+const defaultFault: Record<StarStep, StarFault> = {
+  open: 'open-failed',
+  print: 'device-has-error',
+  getStatus: 'timed-out',
+  close: 'timed-out',
+  dispose: 'timed-out',
+  loadImage: 'device-has-error',
+};
+
+/**
+ * A Star printer in memory: records every call, renders each print as text lines, holds a
+ * printer for one object at a time, and fails a chosen step when a test asks.
+ */
+export class StarEmulator implements StarTransport {
+  readonly calls: StarCall[] = [];
+  readonly receipts: StarReceipt[] = [];
+  status: StarPrinterStatus = { hasError: false, coverOpen: false, paperEmpty: false };
+
+  private objects = new Map<number, PrinterObject>();
+  private stepFaults: { step: StarStep; fault: StarFault; times: number }[] = [];
+  private printFaults = new Map<number, StarFault>();
+  private printCount = 0;
+
+  /** Fails the next `times` calls of a step (Infinity: until `reset`). */
+  failOn(step: StarStep, fault: StarFault = defaultFault[step], times = 1): void {
+    this.stepFaults.push({ step, fault, times });
+  }
+
+  /** Fails the n-th print (counting from 1 since the last reset). */
+  failPrint(n: number, fault: StarFault = 'device-has-error'): void {
+    this.printFaults.set(n, fault);
+  }
+
+  reset(): void {
+    this.calls.length = 0;
+    this.receipts.length = 0;
+    this.objects.clear();
+    this.stepFaults = [];
+    this.printFaults.clear();
+    this.printCount = 0;
+    this.status = { hasError: false, coverOpen: false, paperEmpty: false };
+  }
+
+  /** Handles of the objects that hold a connection now. */
+  openHandles(): number[] {
+    return [...this.objects].filter(([, object]) => object.open).map(([handle]) => handle);
+  }
+
+  /** Each receipt's lines, in print order. */
+  printedLines(): string[][] {
+    return this.receipts.map((receipt) => receipt.lines);
+  }
+
+  async open(handle: number, connection: StarConnection): Promise<void> {
+    this.calls.push({ step: 'open', handle, identifier: connection.identifier });
+    this.throwInjected('open');
+    const object = this.objects.get(handle);
+    if (object?.open) throw new StarIO10IllegalDeviceStateError('Printer is already open.');
+    if (connection.identifier === '') throw faultError('open-failed');
+    const holder = [...this.objects.values()].some(
+      (other) => other.open && other.identifier === connection.identifier,
+    );
+    if (holder) throw faultError('in-use');
+    this.objects.set(handle, { identifier: connection.identifier, open: true });
+  }
+
+  async print(handle: number, commands: string): Promise<void> {
+    this.calls.push({ step: 'print', handle });
+    const object = this.openObject(handle);
+    this.printCount += 1;
+    this.throwInjected('print');
+    const fault = this.printFaults.get(this.printCount);
+    if (fault) throw faultError(fault);
+    const parsed = parseStarCommands(commands);
+    this.receipts.push({
+      identifier: object.identifier,
+      commands: parsed,
+      lines: renderStarDocuments(parsed.documents),
+    });
+  }
+
+  async getStatus(handle: number): Promise<StarPrinterStatus> {
+    this.calls.push({ step: 'getStatus', handle });
+    this.openObject(handle);
+    this.throwInjected('getStatus');
+    return { ...this.status };
+  }
+
+  async close(handle: number): Promise<void> {
+    this.calls.push({ step: 'close', handle });
+    this.throwInjected('close');
+    const object = this.objects.get(handle);
+    if (object) object.open = false;
+  }
+
+  async dispose(handle: number): Promise<void> {
+    this.calls.push({ step: 'dispose', handle });
+    this.throwInjected('dispose');
+    this.objects.delete(handle);
+  }
+
+  async loadImage(source: string): Promise<void> {
+    this.calls.push({ step: 'loadImage', source });
+    this.throwInjected('loadImage');
+  }
+
+  private openObject(handle: number): PrinterObject {
+    const object = this.objects.get(handle);
+    if (!object?.open) throw new StarIO10IllegalDeviceStateError('Printer is not open.');
+    return object;
+  }
+
+  private throwInjected(step: StarStep): void {
+    const index = this.stepFaults.findIndex((fault) => fault.step === step);
+    if (index < 0) return;
+    const entry = this.stepFaults[index];
+    entry.times -= 1;
+    if (entry.times <= 0) this.stepFaults.splice(index, 1);
+    throw faultError(entry.fault);
+  }
+}

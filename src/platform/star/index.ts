@@ -1,0 +1,29 @@
+export {
+  CutType,
+  FontType,
+  InterfaceType,
+  QRCodeLevel,
+  QRCodeModel,
+  type StarAction,
+  type StarCommands,
+  type StarPrinterStatus,
+  type StarTransport,
+} from './types';
+export {
+  DocumentBuilder,
+  ImageParameter,
+  PrinterBuilder,
+  QRCodeParameter,
+  StarXpandCommandBuilder,
+  parseStarCommands,
+} from './commands';
+export { StarConnectionSettings, StarPrinter } from './StarPrinter';
+export {
+  StarIO10CommunicationError,
+  StarIO10Error,
+  StarIO10IllegalDeviceStateError,
+  StarIO10InUseError,
+  StarIO10TimeoutError,
+  StarIO10UnprintableError,
+} from './errors';
+export { getStarTransport, setStarTransport } from './binding';
