@@ -4,20 +4,27 @@
  * on a phone and the emulator elsewhere.
  */
 
-export const InterfaceType = { Bluetooth: 'Bluetooth' } as const;
-export type InterfaceType = (typeof InterfaceType)[keyof typeof InterfaceType];
+export enum InterfaceType {
+  Bluetooth = 'Bluetooth',
+}
 
-export const FontType = { B: 'B' } as const;
-export type FontType = (typeof FontType)[keyof typeof FontType];
+export enum FontType {
+  B = 'B',
+}
 
-export const CutType = { Partial: 'Partial' } as const;
-export type CutType = (typeof CutType)[keyof typeof CutType];
+export enum CutType {
+  Partial = 'Partial',
+}
 
-export const QRCodeModel = { Model1: 'Model1', Model2: 'Model2' } as const;
-export type QRCodeModel = (typeof QRCodeModel)[keyof typeof QRCodeModel];
+export enum QRCodeModel {
+  Model1 = 'Model1',
+  Model2 = 'Model2',
+}
 
-export const QRCodeLevel = { M: 'M', Q: 'Q' } as const;
-export type QRCodeLevel = (typeof QRCodeLevel)[keyof typeof QRCodeLevel];
+export enum QRCodeLevel {
+  M = 'M',
+  Q = 'Q',
+}
 
 /** One printer action of a document, in the order it was added. */
 export type StarAction =
