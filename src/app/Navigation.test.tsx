@@ -1,0 +1,124 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import {
+  checkoutAction,
+  createAppStore,
+  loginAction,
+  logoutAction,
+  setPrinterSetup,
+  setSessionAction,
+  type RootState,
+} from '@/store';
+import { aUser } from '@/testing/builders';
+import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
+
+import { Navigation } from './Navigation';
+import { RouteService } from './RouteService';
+
+jest.mock('@/services/SentryHelper', () => ({
+  SentryHelper: { registerNavigationContainer: jest.fn() },
+}));
+
+const renderNavigation = (preloadedState?: Partial<RootState>) => {
+  const { store } = createAppStore({
+    storage: memoryStorage(),
+    secureStorage: memorySecureStorage(),
+    preloadedState,
+  });
+  render(
+    <Provider store={store}>
+      <Navigation />
+    </Provider>,
+  );
+  return store;
+};
+
+const shown = async (name: string) =>
+  expect(await screen.findByTestId(`screen-${name}`)).toBeOnTheScreen();
+
+const signedIn = (printerSetup: boolean, cashierSessionId: string): Partial<RootState> => {
+  const { store } = createAppStore({
+    storage: memoryStorage(),
+    secureStorage: memorySecureStorage(),
+  });
+  const state = store.getState();
+  return {
+    user: { token: 'token', user: aUser() },
+    printer: { ...state.printer, printerSetup },
+    session: { ...state.session, cashierSessionId },
+  };
+};
+
+describe('Navigation', () => {
+  it.each<[string, Partial<RootState> | undefined, string]>([
+    ['a first start', undefined, 'Login'],
+    ['a token alone', signedIn(false, ''), 'Welcome'],
+    ['an open session set up', signedIn(true, 'session-1'), 'TabNavigator'],
+    ['a session id without printer set-up', signedIn(false, 'session-1'), 'TabNavigator'],
+    ['printer set-up without a session id', signedIn(true, ''), 'TabNavigator'],
+  ])('shows the first screen of the restored group after %s', async (_case, state, screenName) => {
+    renderNavigation(state);
+    await shown(screenName);
+  });
+
+  it('keeps nothing behind the tab frame when the state selects it alone', async () => {
+    renderNavigation(signedIn(false, 'session-1'));
+    await shown('TabNavigator');
+    expect(RouteService.navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('lands on the tab frame when Continue stores the session and the set-up in one tick', async () => {
+    const store = renderNavigation(signedIn(false, ''));
+    await shown('Welcome');
+    act(() => {
+      store.dispatch(setSessionAction('session-1'));
+      store.dispatch(setPrinterSetup(true));
+    });
+    await shown('TabNavigator');
+    expect(screen.queryByTestId('screen-Welcome')).toBeNull();
+  });
+
+  it('returns to Welcome after a checkout, and to Login after a logout', async () => {
+    const store = renderNavigation(signedIn(true, 'session-1'));
+    await shown('TabNavigator');
+    act(() => {
+      void store.dispatch(checkoutAction());
+    });
+    await shown('Welcome');
+    expect(screen.queryByTestId('screen-TabNavigator')).toBeNull();
+
+    act(() => {
+      void store.dispatch(logoutAction());
+    });
+    await shown('Login');
+  });
+
+  it('goes from Login to Welcome when a token is stored', async () => {
+    const store = renderNavigation();
+    await shown('Login');
+    act(() => {
+      store.dispatch(loginAction({ token: 'token', user: aUser() }));
+    });
+    await shown('Welcome');
+  });
+});
+
+describe('RouteService', () => {
+  it('ignores navigation before the container is ready and back on the first screen', async () => {
+    expect(() => RouteService.navigate('Welcome')).not.toThrow();
+    renderNavigation(signedIn(false, ''));
+    await shown('Welcome');
+    expect(() => RouteService.goBack()).not.toThrow();
+    await shown('Welcome');
+  });
+
+  it('navigates by route name once the container is ready', async () => {
+    renderNavigation(signedIn(false, ''));
+    await shown('Welcome');
+    act(() => RouteService.navigate('PrinterSetup'));
+    await shown('PrinterSetup');
+    act(() => RouteService.goBack());
+    await shown('Welcome');
+  });
+});

@@ -1,0 +1,51 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useRef, type ComponentType } from 'react';
+
+import { SentryHelper } from '@/services/SentryHelper';
+
+import { navigationRef } from './RouteService';
+import type { RootRouteName, RootStackParamList } from './Routes';
+import { GROUP_SCREENS } from './screenGroups';
+import { FeatureFlagsScreen } from './screens/FeatureFlags';
+import { Placeholder } from './screens/Placeholder';
+import { PrinterSetupScreen } from './screens/PrinterSetup';
+import { TabNavigatorScreen } from './screens/TabNavigator';
+import { WelcomeScreen } from './screens/Welcome';
+import { useShownScreenGroup } from './useShownScreenGroup';
+
+// Replaced by the sign-in screen when it lands.
+const LoginScreen = () => <Placeholder name="Login" description="Signs the cashier in." />;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F7F8F9' } };
+
+const SCREENS: Record<RootRouteName, ComponentType> = {
+  Login: LoginScreen,
+  FeatureFlags: FeatureFlagsScreen,
+  Welcome: WelcomeScreen,
+  PrinterSetup: PrinterSetupScreen,
+  TabNavigator: TabNavigatorScreen,
+};
+
+export const Navigation = () => {
+  const group = useShownScreenGroup();
+  const registered = useRef(false);
+
+  const onReady = useCallback(() => {
+    if (registered.current) return;
+    registered.current = true;
+    SentryHelper.registerNavigationContainer(navigationRef);
+  }, []);
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {GROUP_SCREENS[group].map((name) => (
+          <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+};
