@@ -45,6 +45,8 @@ export interface Connection {
   extraLuggageEnable: boolean;
   extraLuggagePrice: number;
   maxExtraLuggagePerPerson: number;
+  /** Sent by the server on some voucher connections; the voucher return's child price. */
+  childTicketPrice?: number;
 }
 
 export interface ConnectionGroups {
@@ -202,12 +204,15 @@ export interface VoucherBookingResponse {
 }
 
 /** A booking reply without its open-date list reads as one with an empty list. */
-export const openDateTicketsOf = (reply: TicketBookingResponse): BookedTicket[] => reply.openDateTickets ?? [];
-export const openDateVouchersOf = (reply: VoucherBookingResponse): BookedVoucher[] => reply.openDateVouchers ?? [];
+export const openDateTicketsOf = (reply: TicketBookingResponse): BookedTicket[] =>
+  reply.openDateTickets ?? [];
+export const openDateVouchersOf = (reply: VoucherBookingResponse): BookedVoucher[] =>
+  reply.openDateVouchers ?? [];
 
 /** An open-date ticket carries the key, whatever its value. */
 export const isOpenDateTicket = (ticket: BookedTicket): boolean => 'openDateTicketType' in ticket;
-export const isOpenDateVoucher = (voucher: BookedVoucher): boolean => 'openDateVoucherType' in voucher;
+export const isOpenDateVoucher = (voucher: BookedVoucher): boolean =>
+  'openDateVoucherType' in voucher;
 
 /** A voucher's handling fee as a number, whether it came as a number or a numeric text. */
 export const handlingFeeOf = (voucher: Pick<BookedVoucher, 'handlingFee'>): number => {
@@ -215,8 +220,48 @@ export const handlingFeeOf = (voucher: Pick<BookedVoucher, 'handlingFee'>): numb
   return Number.isFinite(fee) ? fee : 0;
 };
 
-export const isSessionOpen = (report: Pick<CashierSessionReport, 'sessionEnd'>): boolean => !report.sessionEnd;
+export const isSessionOpen = (report: Pick<CashierSessionReport, 'sessionEnd'>): boolean =>
+  !report.sessionEnd;
 
 /** Receipts print the English name; screens prefer the current language. */
 export const stopName = (names: StopNames | undefined, language = 'en'): string =>
   names?.[language] ?? names?.en ?? '';
+
+/** Body of a ticket booking; fields without a value are left out. */
+export interface TicketBookingRequest {
+  cashierSessionId: string;
+  adultsCount: number;
+  infantsCount: number;
+  paymentType: 'CARD';
+  roundTrip: boolean;
+  openDateTicket: boolean;
+  outwardConnectionId: string;
+  outwardFirstBusTourId: string;
+  outwardSecondBusTourId?: string;
+  returnConnectionId?: string;
+  returnFirstBusTourId?: string;
+  returnSecondBusTourId?: string;
+  extraLuggageCount?: number;
+  /** The request id, also sent as the "Unique-Request-ID" header. */
+  uuid: string;
+}
+
+/** Body of a voucher booking. */
+export interface VoucherBookingRequest {
+  cashierSessionId: string;
+  adultsCount: number;
+  infantsCount: number;
+  paymentType: 'CARD';
+  roundTrip: boolean;
+  fromStopId: string;
+  toStopId: string;
+  /** "YYYY-MM-DD". */
+  outwardDate: string;
+  /** "YYYY-MM-DD", or empty text without a return day. */
+  returnDate: string;
+  extraLuggageCount: number;
+  openDateVoucher: boolean;
+  childrenCount: number;
+  /** The request id, also sent as the "Unique-Request-ID" header. */
+  uuid: string;
+}

@@ -1,0 +1,77 @@
+import * as Sentry from '@sentry/react-native';
+import type { AxiosResponse } from 'axios';
+
+import type {
+  TicketBookingRequest,
+  TicketBookingResponse,
+  VoucherBookingRequest,
+  VoucherBookingResponse,
+} from '@/services/records';
+
+import { BOOKING_TIMEOUT_MS, ticketServerClient } from './client';
+import { pathSegment } from './pathSegment';
+import type { PartialCancelRequest } from './types';
+
+export const REQUEST_ID_HEADER = 'Unique-Request-ID';
+
+export class BookingsService {
+  static readonly baseUrl = '/orvo-fendara/api/v1/bookings';
+
+  /** Posts a booking inside its performance span; the span ends however the request settles. */
+  private static async book<Body extends { uuid: string }, Reply>(
+    kind: 'tickets' | 'vouchers',
+    request: Body,
+    posName: string,
+  ): Promise<Reply> {
+    return Sentry.startSpan(
+      { name: `POST/${kind}/posName:${posName}`, op: 'http.client' },
+      async () => {
+        const { data } = await ticketServerClient.post<Reply>(
+          `${BookingsService.baseUrl}/${kind}`,
+          request,
+          {
+            headers: { [REQUEST_ID_HEADER]: request.uuid },
+            timeout: BOOKING_TIMEOUT_MS,
+          },
+        );
+        return data;
+      },
+    );
+  }
+
+  static createTicket(request: TicketBookingRequest, posName = ''): Promise<TicketBookingResponse> {
+    return BookingsService.book<TicketBookingRequest, TicketBookingResponse>(
+      'tickets',
+      request,
+      posName,
+    );
+  }
+
+  static createVoucher(
+    request: VoucherBookingRequest,
+    posName = '',
+  ): Promise<VoucherBookingResponse> {
+    return BookingsService.book<VoucherBookingRequest, VoucherBookingResponse>(
+      'vouchers',
+      request,
+      posName,
+    );
+  }
+
+  /** Cancels some tickets or vouchers of a booking (those that failed to print). */
+  static async partialCancelTicket(bookingId: string, ticketIds: string[]): Promise<unknown> {
+    const body: PartialCancelRequest = { ticketIds };
+    const { data } = await ticketServerClient.post<unknown>(
+      `${BookingsService.baseUrl}/${pathSegment(bookingId)}/partial-cancel`,
+      body,
+    );
+    return data;
+  }
+
+  /** Cancels a booking by the request id its booking carried; for bookings whose reply never came. */
+  static cancelTicket(requestId: string): Promise<AxiosResponse<unknown>> {
+    return ticketServerClient.post<unknown>(
+      `${BookingsService.baseUrl}/${pathSegment(requestId)}/cancel`,
+    );
+  }
+}
