@@ -18,6 +18,8 @@ export const useShownScreenGroup = (): ScreenGroup => {
   const nextStep = groupSequence(shown, target)[0];
 
   useEffect(() => {
+    // Each step must be committed before the next, so the navigator sees the group in between.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (nextStep) setShown(nextStep);
   }, [nextStep]);
 
