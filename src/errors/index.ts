@@ -21,3 +21,12 @@ export {
   replyBodyOf,
   replyStatusOf,
 } from './httpFailure';
+export { errorCodeOf, errorText, parseError } from './parseError';
+export {
+  SESSION_CLOSED_CODES,
+  resolveErrorOutcome,
+  type ErrorOutcome,
+  type ErrorSituation,
+  type GlobalPopupType,
+} from './resolveErrorOutcome';
+export { useHandleError, type HandleError, type HandleErrorOptions } from './useHandleError';

@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
+import { navigationRef } from '@/app/RouteService';
 import { backendCodeOf, isHttpFailure } from '@/errors/httpFailure';
 import { isErrorWithMessage, isRecord, isSunmiError } from '@/errors/predicates';
 
@@ -81,7 +82,7 @@ export const SentryHelper = {
   },
 
   /** Binds navigation tracing to the app's navigation container once it is ready. */
-  registerNavigationContainer(container: unknown): void {
+  registerNavigationContainer(container: unknown = navigationRef): void {
     try {
       navigationIntegration?.registerNavigationContainer(container);
     } catch {

@@ -1,0 +1,118 @@
+import { useCallback, useState, type ReactElement } from 'react';
+
+import { RouteService } from '@/app/RouteService';
+import { Routes } from '@/app/Routes';
+import { SentryHelper } from '@/services/SentryHelper';
+import {
+  CLEAR_FORM_EVENT,
+  checkoutAction,
+  EventBus,
+  logoutAction,
+  openModal,
+  selectPrinter,
+  selectToken,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
+import { CommonPopup, Popups } from '@/ui/components/CommonPopup';
+
+import { resolveErrorOutcome, type ErrorOutcome } from './resolveErrorOutcome';
+
+export interface HandleErrorOptions {
+  /** A booking request id was made: a lost reply means unprinted tickets to cancel later. */
+  isFailedRequestID?: boolean;
+  /** The printer the screen just tried, named in printer texts. */
+  selectedPrinter?: string;
+}
+
+export type HandleError = (
+  error: unknown,
+  onPress?: () => void,
+  options?: HandleErrorOptions,
+) => void;
+
+interface ErrorPopupState {
+  visible: boolean;
+  description: string;
+  onOk: () => void;
+}
+
+// Fixed texts of the common error popup; they stand outside the dictionary.
+const ERROR_TITLE = 'Error';
+const OK_LABEL = 'OK';
+const hiddenPopup: ErrorPopupState = { visible: false, description: '', onOk: () => undefined };
+
+/** The common error path of a screen: report the failure, then tell the cashier. */
+export const useHandleError = (): {
+  handleError: HandleError;
+  renderModal: () => ReactElement | null;
+} => {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(selectToken);
+  const printer = useAppSelector(selectPrinter);
+  const [popup, setPopup] = useState<ErrorPopupState>(hiddenPopup);
+
+  const printerName = printer?.name;
+
+  const hide = useCallback(() => setPopup((shown) => ({ ...shown, visible: false })), []);
+
+  const handleError = useCallback<HandleError>(
+    (error, onPress, options = {}) => {
+      SentryHelper.captureException(error);
+      try {
+        const outcome: ErrorOutcome = resolveErrorOutcome(error, {
+          hasToken: token !== '',
+          isFailedRequestID: options.isFailedRequestID,
+          selectedPrinter: options.selectedPrinter,
+          storedPrinterName: printerName,
+        });
+        const show = (description: string, onOk: () => void) =>
+          setPopup({ visible: true, description, onOk });
+        switch (outcome.kind) {
+          case 'session-expired':
+            // The logout replaces the screen group, and the popup goes with its screen.
+            show(outcome.description, () => {
+              void dispatch(logoutAction());
+              EventBus.getInstance().fireEvent(CLEAR_FORM_EVENT);
+              onPress?.();
+            });
+            return;
+          case 'server-error':
+            show(outcome.description, hide);
+            return;
+          case 'global-popup':
+            dispatch(openModal({ type: outcome.type }));
+            return;
+          case 'message':
+            show(outcome.description, () => {
+              onPress?.();
+              if (outcome.closesSession) {
+                void dispatch(checkoutAction());
+                EventBus.getInstance().fireEvent(CLEAR_FORM_EVENT);
+                RouteService.navigate(Routes.WELCOME);
+              }
+              hide();
+            });
+        }
+      } catch {
+        // The error path itself must never raise into the screen.
+      }
+    },
+    [dispatch, hide, token, printerName],
+  );
+
+  const renderModal = (): ReactElement | null =>
+    popup.visible ? (
+      <CommonPopup
+        kind={Popups.CUSTOM}
+        isModalVisible={popup.visible}
+        title={ERROR_TITLE}
+        description={popup.description}
+        primaryButtonLabel={OK_LABEL}
+        onPrimaryButtonPress={popup.onOk}
+        onClose={hide}
+      />
+    ) : null;
+
+  return { handleError, renderModal };
+};

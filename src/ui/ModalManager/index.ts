@@ -1,0 +1,2 @@
+export { ModalManager } from './ModalManager';
+export { popupTextsOf, strings, type PopupTexts } from './strings';
