@@ -1,0 +1,35 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startStack, type Stack } from './harness';
+
+describe('start-up', () => {
+  let stack: Stack;
+
+  before(async () => {
+    stack = await startStack();
+  });
+
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('shows the Login route on a first start', async () => {
+    const { page, appUrl } = stack;
+    await page.goto(appUrl);
+    await page.getByTestId('screen-Login').waitFor();
+  });
+
+  it('shows the Welcome route after a token is put into the stored state and the page reloaded', async () => {
+    const { page } = stack;
+    // The stored image exists once the app has run; the token lives beside it, in the credential store.
+    await page.waitForFunction(() => window.localStorage.getItem('root') !== null);
+    const image = await page.evaluate(() => window.localStorage.getItem('root') ?? '');
+    assert.ok(!image.includes('"token":"'), 'the stored image never carries the token');
+    await page.evaluate(() =>
+      window.sessionStorage.setItem('fendara.token', 'token-from-an-earlier-login'),
+    );
+    await page.reload();
+    await page.getByTestId('screen-Welcome').waitFor();
+  });
+});

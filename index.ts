@@ -1,0 +1,17 @@
+// The gesture layer must be initialised before anything else loads.
+import 'react-native-gesture-handler';
+
+import { AppRegistry, LogBox, Platform } from 'react-native';
+
+import App from '@/app/App';
+import { appRecord } from '@/app/appRecord';
+
+if (__DEV__) {
+  LogBox.ignoreLogs(['new NativeEventEmitter()']);
+}
+
+AppRegistry.registerComponent(appRecord.name, () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appRecord.name, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,49 @@
+import * as SplashScreen from 'expo-splash-screen';
+import * as Sentry from '@sentry/react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { installRequestInterceptor } from '@/services/api';
+import { SentryHelper } from '@/services/SentryHelper';
+import { persistor, store } from '@/store';
+import { useAppFonts } from '@/ui/theme/fonts';
+import { ModalManager } from '@/ui/ModalManager';
+
+import { Navigation } from './Navigation';
+
+// Set up once per process, before the first draw.
+installRequestInterceptor();
+SentryHelper.bootstrap();
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const App = () => {
+  const [fontsLoaded, fontError] = useAppFonts();
+  const fontsSettled = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    // The gate may still be closed; the screen stays empty until the restore completes.
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          {fontsSettled ? (
+            <>
+              <Navigation />
+              <ModalManager />
+            </>
+          ) : null}
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+};
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default Sentry.wrap(App);
