@@ -1,0 +1,82 @@
+import { Platform } from 'react-native';
+
+/**
+ * The emulated device behind the web build and the tests: every emulated printer joins this
+ * registry, and browser checks read what each printed through `globalThis.fendaraDevice`.
+ */
+
+export type EmulatedPrinterKind = 'sunmi' | 'star' | 'epson';
+
+/** One receipt as text lines; `complete` once the printer fed it out or cut it. */
+export interface PrintedReceipt {
+  lines: string[];
+  complete: boolean;
+}
+
+export interface EmulatedPrinter {
+  kind: EmulatedPrinterKind;
+  name: string;
+  /** Bluetooth address; it identifies the printer in the registry. */
+  address: string;
+  /** Everything printed since the last clear, oldest first; the last may still be open. */
+  receipts(): PrintedReceipt[];
+  /** Forgets what was printed. */
+  clear(): void;
+  /** Makes the next call of the named operation fail with the given message. */
+  failOn(operation: string, message?: string): void;
+}
+
+export interface FendaraDevice {
+  printers(): EmulatedPrinter[];
+  /** A printer by its address or its name. */
+  printer(addressOrName: string): EmulatedPrinter | undefined;
+  /** The receipts of one printer as text lines; empty for an unknown printer. */
+  receipts(addressOrName: string): PrintedReceipt[];
+  /** Forgets what every printer printed. */
+  clear(): void;
+}
+
+const printers = new Map<string, EmulatedPrinter>();
+
+/**
+ * Adds an emulated printer, replacing any earlier one at the same address.
+ * Answers the operation that takes it out again.
+ */
+export const registerPrinter = (
+  kind: EmulatedPrinterKind,
+  printer: Omit<EmulatedPrinter, 'kind'>,
+): (() => void) => {
+  const entry: EmulatedPrinter = {
+    kind,
+    name: printer.name,
+    address: printer.address,
+    receipts: () => printer.receipts(),
+    clear: () => printer.clear(),
+    failOn: (operation, message) => printer.failOn(operation, message),
+  };
+  printers.set(entry.address, entry);
+  return () => {
+    if (printers.get(entry.address) === entry) printers.delete(entry.address);
+  };
+};
+
+const find = (addressOrName: string): EmulatedPrinter | undefined =>
+  printers.get(addressOrName) ??
+  [...printers.values()].find((printer) => printer.name === addressOrName);
+
+export const fendaraDevice: FendaraDevice = {
+  printers: () => [...printers.values()],
+  printer: find,
+  receipts: (addressOrName) => find(addressOrName)?.receipts() ?? [],
+  clear: () => printers.forEach((printer) => printer.clear()),
+};
+
+declare global {
+  var fendaraDevice: FendaraDevice | undefined;
+}
+
+export const installFendaraDevice = (): void => {
+  globalThis.fendaraDevice = fendaraDevice;
+};
+
+if (Platform.OS === 'web') installFendaraDevice();
