@@ -1,0 +1,8 @@
+export {
+  Button,
+  fillOf,
+  spinnerColorOf,
+  type ButtonColor,
+  type ButtonIdentifier,
+  type ButtonProps,
+} from './Button';

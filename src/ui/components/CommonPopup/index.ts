@@ -1,0 +1,2 @@
+export { CommonPopup, type CommonPopupProps } from './CommonPopup';
+export { Popups } from './Popups';
