@@ -1,0 +1,97 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+
+import type { Connection, PointOfSales } from '@/services/records';
+
+import {
+  applyFormRules,
+  bookingFormState,
+  connectionIdsOf,
+  isOpenDateTicketEnabled as openDateAllowed,
+  isSubmitDisabled as submitDisabled,
+  type FormContext,
+} from './bookingFormState';
+import type { BookingFormState } from './types';
+
+export type FormSetter = <K extends keyof BookingFormState>(
+  key: K,
+) => (value: BookingFormState[K]) => void;
+
+export interface UseForm {
+  form: BookingFormState;
+  handleInput: FormSetter;
+  isOpenDateTicketEnabled: boolean;
+  isSubmitDisabled: boolean;
+  saleLoading: boolean;
+  setSaleLoading: (loading: boolean) => void;
+  resetForm: (connection: Connection) => void;
+  setForm: (form: BookingFormState) => void;
+}
+
+/** The record together with the connection and point of sale its rules were last applied for. */
+interface FormHolder extends FormContext {
+  form: BookingFormState;
+}
+
+/** The sale form's record and the rules that keep it in line with the screen's connection. */
+export const useForm = (
+  connection: Connection | null | undefined,
+  pointOfSales: PointOfSales | null | undefined,
+): UseForm => {
+  const [holder, setHolder] = useState<FormHolder>(() => ({
+    form: connection ? { ...bookingFormState, ...connectionIdsOf(connection) } : bookingFormState,
+    connection,
+    pointOfSales,
+  }));
+  const [saleLoading, setSaleLoading] = useState(false);
+
+  // A new connection or point of sale is taken in while drawing, so no draw shows a record
+  // that breaks the rules for it.
+  if (holder.connection !== connection || holder.pointOfSales !== pointOfSales) {
+    const context = { connection, pointOfSales };
+    setHolder({ ...context, form: applyFormRules(holder.form, holder, holder.form, context) });
+  }
+
+  const update = useCallback((change: (form: BookingFormState) => BookingFormState) => {
+    setHolder((prev) => ({
+      ...prev,
+      form: applyFormRules(prev.form, prev, change(prev.form), prev),
+    }));
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setHolder((prev) =>
+        prev.connection
+          ? { ...prev, form: { ...prev.form, ...connectionIdsOf(prev.connection) } }
+          : prev,
+      );
+    }, []),
+  );
+
+  const handleInput = useCallback<FormSetter>(
+    (key) => (value) => update((form) => ({ ...form, [key]: value })),
+    [update],
+  );
+  const resetForm = useCallback(
+    (next: Connection) => update(() => ({ ...bookingFormState, ...connectionIdsOf(next) })),
+    [update],
+  );
+  const setForm = useCallback((next: BookingFormState) => update(() => next), [update]);
+
+  const { form } = holder;
+  const isOpenDateTicketEnabled = openDateAllowed(form, connection, pointOfSales);
+  return useMemo(
+    () => ({
+      form,
+      handleInput,
+      isOpenDateTicketEnabled,
+      isSubmitDisabled: submitDisabled(form, connection, saleLoading),
+      saleLoading,
+      setSaleLoading,
+      resetForm,
+      setForm,
+    }),
+    [form, handleInput, isOpenDateTicketEnabled, connection, saleLoading, resetForm, setForm],
+  );
+};
