@@ -1,4 +1,7 @@
+import { setEpsonTransport } from './binding';
 import { EpsonPrinterError } from './errors';
+import type { EmulatedPrinter } from '@/platform/fendaraDevice';
+
 import { renderEpsonCommands } from './render';
 import type {
   EpsonCommand,
@@ -31,6 +34,18 @@ const defaultCode: Record<EpsonStep, string> = {
 
 /** Result code of a call that needs a set-up or a connection it does not have. */
 export const EPSON_ILLEGAL = 'ERR_ILLEGAL';
+
+/** The printer the web build's emulated Bluetooth lists as paired. */
+export const EPSON_EMULATED_PRINTER = { name: 'TM-m30III', address: '00:01:90:4D:5E:6F' };
+
+const STEP_NAMES: Record<string, EpsonStep> = {
+  setup: 'setup',
+  init: 'setup',
+  connect: 'connect',
+  disconnect: 'disconnect',
+  send: 'send',
+  print: 'send',
+};
 
 /**
  * An Epson printer in memory: records every call, renders each sent job as text lines, and
@@ -66,6 +81,26 @@ export class EpsonEmulator implements EpsonTransport {
     this.sendFaults.clear();
     this.sendCount = 0;
     this.listeners.clear();
+  }
+
+  /** The registry's view of the printer at one address. */
+  asEmulatedPrinter(device: { name: string; address: string }): Omit<EmulatedPrinter, 'kind'> {
+    const own = (receipt: EpsonReceipt) => receipt.settings.target === `BT:${device.address}`;
+    return {
+      name: device.name,
+      address: device.address,
+      receipts: () =>
+        this.receipts.filter(own).map((receipt) => ({ lines: [...receipt.lines], complete: true })),
+      clear: () => {
+        const others = this.receipts.filter((receipt) => !own(receipt));
+        this.receipts.splice(0, this.receipts.length, ...others);
+      },
+      failOn: (operation, message) => {
+        const step = STEP_NAMES[operation];
+        if (!step) throw new Error(`Unknown Epson operation "${operation}"`);
+        this.failOn(step, message ?? defaultCode[step]);
+      },
+    };
   }
 
   printedLines(): string[][] {
@@ -133,3 +168,10 @@ export class EpsonEmulator implements EpsonTransport {
     throw new EpsonPrinterError(entry.code);
   }
 }
+
+/** Puts a fresh emulator behind the app's Epson printer object. */
+export const installEpsonEmulator = (): EpsonEmulator => {
+  const emulator = new EpsonEmulator();
+  setEpsonTransport(emulator);
+  return emulator;
+};

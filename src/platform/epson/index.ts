@@ -14,3 +14,13 @@ export { EpsonPrinter, type EpsonPrintInterface } from './EpsonPrinter';
 export { EpsonPrintJob } from './printJob';
 export { EpsonCommandError, EpsonPrinterError } from './errors';
 export { getEpsonTransport, setEpsonTransport } from './binding';
+export {
+  EPSON_EMULATED_PRINTER,
+  EpsonEmulator,
+  installEpsonEmulator,
+  type EpsonCall,
+  type EpsonReceipt,
+  type EpsonStep,
+} from './emulator';
+export { renderEpsonCommands } from './render';
+export { seriesByDeviceName } from './series';

@@ -1,3 +1,4 @@
+import { setStarTransport } from './binding';
 import { parseStarCommands } from './commands';
 import {
   STAR_BLUETOOTH_UNAVAILABLE,
@@ -12,6 +13,8 @@ import {
   StarIO10TimeoutError,
   StarIO10UnprintableError,
 } from './errors';
+import type { EmulatedPrinter } from '@/platform/fendaraDevice';
+
 import { renderStarDocuments } from './render';
 import type { StarCommands, StarConnection, StarPrinterStatus, StarTransport } from './types';
 
@@ -38,7 +41,25 @@ interface PrinterObject {
   open: boolean;
 }
 
-const faultError = (fault: StarFault): StarIO10Error => {
+const STEPS: readonly string[] = [
+  'open',
+  'print',
+  'getStatus',
+  'close',
+  'dispose',
+  'loadImage',
+] satisfies StarStep[];
+
+const FAULTS: readonly StarFault[] = [
+  'open-failed',
+  'bluetooth-unavailable',
+  'timed-out',
+  'device-has-error',
+  'in-use',
+];
+
+const faultError = (fault: StarFault | Error): Error => {
+  if (fault instanceof Error) return fault;
   switch (fault) {
     case 'open-failed':
       return new StarIO10CommunicationError(STAR_OPEN_FAILED);
@@ -62,6 +83,9 @@ const defaultFault: Record<StarStep, StarFault> = {
   loadImage: 'device-has-error',
 };
 
+/** The printer the web build's emulated Bluetooth lists as paired. */
+export const STAR_EMULATED_PRINTER = { name: 'Star mC-Print3', address: '00:11:62:1A:2B:3C' };
+
 /**
  * A Star printer in memory: records every call, renders each print as text lines, holds a
  * printer for one object at a time, and fails a chosen step when a test asks.
@@ -72,12 +96,12 @@ export class StarEmulator implements StarTransport {
   status: StarPrinterStatus = { hasError: false, coverOpen: false, paperEmpty: false };
 
   private objects = new Map<number, PrinterObject>();
-  private stepFaults: { step: StarStep; fault: StarFault; times: number }[] = [];
+  private stepFaults: { step: StarStep; fault: StarFault | Error; times: number }[] = [];
   private printFaults = new Map<number, StarFault>();
   private printCount = 0;
 
-  /** Fails the next `times` calls of a step (Infinity: until `reset`). */
-  failOn(step: StarStep, fault: StarFault = defaultFault[step], times = 1): void {
+  /** Fails the next `times` calls of a step (Infinity: until `reset`) with an SDK error. */
+  failOn(step: StarStep, fault: StarFault | Error = defaultFault[step], times = 1): void {
     this.stepFaults.push({ step, fault, times });
   }
 
@@ -94,6 +118,28 @@ export class StarEmulator implements StarTransport {
     this.printFaults.clear();
     this.printCount = 0;
     this.status = { hasError: false, coverOpen: false, paperEmpty: false };
+  }
+
+  /** The registry's view of the printer at one address. */
+  asEmulatedPrinter(device: { name: string; address: string }): Omit<EmulatedPrinter, 'kind'> {
+    const own = (receipt: StarReceipt) => receipt.identifier === device.address;
+    return {
+      name: device.name,
+      address: device.address,
+      receipts: () =>
+        this.receipts.filter(own).map((receipt) => ({ lines: [...receipt.lines], complete: true })),
+      clear: () => {
+        const others = this.receipts.filter((receipt) => !own(receipt));
+        this.receipts.splice(0, this.receipts.length, ...others);
+      },
+      failOn: (operation, message) => {
+        if (!STEPS.includes(operation)) throw new Error(`Unknown Star operation "${operation}"`);
+        const step = operation as StarStep;
+        if (message === undefined) return this.failOn(step);
+        const known = FAULTS.find((fault) => faultError(fault).message === message);
+        this.failOn(step, known ?? new StarIO10Error(message));
+      },
+    };
   }
 
   /** Handles of the objects that hold a connection now. */
@@ -174,3 +220,10 @@ export class StarEmulator implements StarTransport {
     throw faultError(entry.fault);
   }
 }
+
+/** Puts a fresh emulator behind every Star printer object and command builder. */
+export const installStarEmulator = (): StarEmulator => {
+  const emulator = new StarEmulator();
+  setStarTransport(emulator);
+  return emulator;
+};

@@ -27,3 +27,13 @@ export {
   StarIO10UnprintableError,
 } from './errors';
 export { getStarTransport, setStarTransport } from './binding';
+export {
+  STAR_EMULATED_PRINTER,
+  StarEmulator,
+  installStarEmulator,
+  type StarCall,
+  type StarFault,
+  type StarReceipt,
+  type StarStep,
+} from './emulator';
+export { renderStarDocuments } from './render';

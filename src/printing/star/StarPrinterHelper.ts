@@ -1,0 +1,248 @@
+import { Alert } from 'react-native';
+
+import { isErrorWithMessage } from '@/errors/predicates';
+import {
+  InterfaceType,
+  StarConnectionSettings,
+  StarIO10InUseError,
+  StarPrinter,
+  type StarPrinterStatus,
+  type StarXpandCommandBuilder,
+} from '@/platform/star';
+import { TicketWithoutReservationError, isCharleroiStopIncluded } from '@/printing/receipt';
+import type {
+  BookedTicket,
+  BookedVoucher,
+  CashierSessionReport,
+  Connection,
+  PointOfSales,
+  ReservationInfo,
+  UserClaims,
+} from '@/services/records';
+import { SentryHelper, safeErrorJson } from '@/services/SentryHelper';
+import type { PrinterDevice } from '@/store';
+
+import { STAR_QR_CELL_SIZE } from './documents';
+import { STAR_ERROR_EVENT_PREFIX, STAR_EVENTS, type StarReceiptEvents } from './events';
+import { readyCommand } from './readyDocument';
+import { sessionCommand } from './sessionDocuments';
+import {
+  compoundTicketCommand,
+  openDateTicketCommand,
+  simpleTicketCommand,
+} from './ticketDocuments';
+import { openDateVoucherCommand, voucherCommand } from './voucherDocuments';
+
+interface StarReceiptParams {
+  user: UserClaims;
+  printer: StarPrinter;
+  currency: string;
+}
+
+export interface StarTicketParams extends StarReceiptParams {
+  ticket: BookedTicket;
+  reservation: ReservationInfo | undefined;
+  isChild: boolean;
+}
+
+export interface StarODTTicketParams extends StarReceiptParams {
+  ticket: BookedTicket;
+  isChild: boolean;
+}
+
+export interface StarCompoundTicketParams extends StarReceiptParams {
+  ticket: BookedTicket;
+  hasChild: boolean;
+  /** First tour's seat, then second tour's. */
+  reservations: readonly (ReservationInfo | undefined)[] | undefined;
+}
+
+export interface StarODVoucherParams extends StarReceiptParams {
+  voucher: BookedVoucher;
+}
+
+export interface StarVoucherParams extends StarReceiptParams {
+  voucher: BookedVoucher;
+  connection?: Connection;
+}
+
+const bluetoothPrinter = (address: string): StarPrinter => {
+  const settings = new StarConnectionSettings();
+  settings.interfaceType = InterfaceType.Bluetooth;
+  settings.identifier = address;
+  return new StarPrinter(settings);
+};
+
+/**
+ * The whole command is built before the printer is opened, so a failing build leaves the printer
+ * untouched and the Bluetooth link is held only while printing. A failed open or print leaves
+ * the object to the caller, who closes and disposes it.
+ */
+const printCommand = async (
+  printer: StarPrinter,
+  build: () => StarXpandCommandBuilder,
+  events?: StarReceiptEvents,
+): Promise<void> => {
+  if (events) SentryHelper.captureEvent(events.start);
+  const commands = await build().getCommands();
+  await printer.open();
+  await printer.print(commands);
+  if (events) SentryHelper.captureEvent(events.end);
+  await printer.close();
+  await printer.dispose();
+};
+
+const releaseQuietly = async (printer: StarPrinter): Promise<void> => {
+  try {
+    await printer.close();
+  } catch {
+    // The failure being passed on matters more than this one.
+  }
+  try {
+    await printer.dispose();
+  } catch {
+    // As above.
+  }
+};
+
+/** Prints the app's receipts on Star printers; every receipt opens and releases the printer. */
+export class StarPrinterHelper {
+  static qrCellSizeCharacters = STAR_QR_CELL_SIZE;
+
+  /** A new, unopened printer object for the device's Bluetooth address. */
+  static initStar(device?: PrinterDevice | null): StarPrinter {
+    return bluetoothPrinter(device?.address ?? '');
+  }
+
+  static async printerStart(printer: StarPrinter): Promise<void> {
+    await printCommand(printer, readyCommand, STAR_EVENTS.ready);
+  }
+
+  static async printStarTicket({
+    ticket,
+    user,
+    reservation,
+    printer,
+    isChild,
+    currency,
+  }: StarTicketParams): Promise<void> {
+    // Without its seat the receipt has no boarding id or code; stop before printing anything.
+    if (!reservation) throw new TicketWithoutReservationError(ticket, 'ticket without a seat');
+    const isCharleroi = isCharleroiStopIncluded(ticket);
+    await printCommand(
+      printer,
+      () => simpleTicketCommand({ ticket, user, reservation, isChild, currency, isCharleroi }),
+      STAR_EVENTS.ticket,
+    );
+  }
+
+  static async printStarODTTicket({
+    ticket,
+    user,
+    printer,
+    isChild,
+    currency,
+  }: StarODTTicketParams): Promise<void> {
+    const isCharleroi = isCharleroiStopIncluded(ticket);
+    await printCommand(
+      printer,
+      () => openDateTicketCommand({ ticket, user, isChild, currency, isCharleroi }),
+      STAR_EVENTS.openDateTicket,
+    );
+  }
+
+  static async printStarCompoundTicket({
+    ticket,
+    user,
+    printer,
+    hasChild,
+    reservations,
+    currency,
+  }: StarCompoundTicketParams): Promise<void> {
+    if (!reservations?.some(Boolean)) {
+      throw new TicketWithoutReservationError(ticket, 'compound ticket without a seat');
+    }
+    const isCharleroi = isCharleroiStopIncluded(ticket);
+    await printCommand(
+      printer,
+      () =>
+        compoundTicketCommand({
+          ticket,
+          user,
+          isChild: hasChild,
+          currency,
+          isCharleroi,
+          reservations,
+        }),
+      STAR_EVENTS.compoundTicket,
+    );
+  }
+
+  static async printStarODVoucher({
+    voucher,
+    user,
+    printer,
+    currency,
+  }: StarODVoucherParams): Promise<void> {
+    await printCommand(
+      printer,
+      () => openDateVoucherCommand({ voucher, user, currency }),
+      STAR_EVENTS.openDateVoucher,
+    );
+  }
+
+  static async printStarVoucher({
+    voucher,
+    connection,
+    user,
+    printer,
+    currency,
+  }: StarVoucherParams): Promise<void> {
+    await printCommand(
+      printer,
+      () => voucherCommand({ voucher, connection, user, currency }),
+      STAR_EVENTS.voucher,
+    );
+  }
+
+  /** One copy of the report; the same object can print the next copy. */
+  static async printStarSession(
+    session: CashierSessionReport,
+    pointOfSales: PointOfSales | null | undefined,
+    printer: StarPrinter,
+    currency: string,
+  ): Promise<void> {
+    await printCommand(printer, () => sessionCommand(session, pointOfSales, currency));
+  }
+
+  /** Reads the status on an object of its own, which is always released again. */
+  static async getStatus(address?: string | null): Promise<StarPrinterStatus> {
+    const printer = bluetoothPrinter(address ?? '');
+    let status: StarPrinterStatus;
+    try {
+      await printer.open();
+      status = await printer.getStatus();
+    } catch (error) {
+      await releaseQuietly(printer);
+      throw error;
+    }
+    await printer.close();
+    await printer.dispose();
+    return status;
+  }
+
+  static handleError(error: unknown, suffix: string): void {
+    if (error instanceof StarIO10InUseError) {
+      Alert.alert('The printer is busy. Try again later');
+    } else if (isErrorWithMessage(error) && error.message === 'Request timed out.') {
+      Alert.alert('Request to printer timed out.', 'Restart your printer and try again');
+    } else {
+      Alert.alert('Error connecting to printer');
+    }
+    SentryHelper.captureEvent({
+      event_id: `${STAR_ERROR_EVENT_PREFIX}${suffix}`,
+      message: safeErrorJson(error),
+    });
+    SentryHelper.captureException(error);
+  }
+}

@@ -1,0 +1,228 @@
+import { PrinterBuilder, QRCodeLevel, QRCodeModel, StarXpandCommandBuilder } from '@/platform/star';
+import {
+  ALREADY_REDEEMED,
+  BOARDING_ID_LABEL,
+  CHARLEROI,
+  CHARLEROI_MESSAGE,
+  FROM_LABEL,
+  HANDLING_FEE_NOTE,
+  OPEN_DATE_VOUCHER_DIRECTION,
+  TERMS_LABEL,
+  TO_LABEL,
+  VALID_FOR_SINGLE_JOURNEY,
+  SHORT_LINK,
+  formatBoardingDetails,
+  formatExpiry,
+  formatExtraLuggagePrice,
+  formatHandlingFeePrice,
+  formatOperatedBy,
+  formatPassengerDetails,
+  formatSoldBy,
+  formatTextToFixedPrintWidth,
+  formatTotalPrice,
+  formatValidityDetails,
+  formatVatNumber,
+  formatVoucherPrice,
+  isCharleroiStopIncluded,
+  isHandlingFeeSet,
+} from '@/printing/receipt';
+import { stopName, type BookedVoucher, type Connection, type UserClaims } from '@/services/records';
+
+import {
+  VOUCHER_BOX_LINE,
+  documentOf,
+  fontB,
+  logo,
+  qrCode,
+  separatingLine,
+  termsAndCut,
+} from './documents';
+
+export interface VoucherInput {
+  voucher: BookedVoucher;
+  user: UserClaims;
+  currency: string;
+}
+
+/** Open-date vouchers wrap their stops, notice and operator at this width. */
+const OPEN_DATE_VOUCHER_WIDTH = 42;
+
+const luggageLabel = (voucher: BookedVoucher): string =>
+  `Extra Luggage x${voucher.extraLuggageCount}: `;
+
+export const openDateVoucherCommand = ({
+  voucher,
+  user,
+  currency,
+}: VoucherInput): StarXpandCommandBuilder => {
+  const code = voucher.qrCodeString ?? '';
+  const printer = fontB()
+    .actionPrintImage(logo())
+    .actionFeedLine(1)
+    .actionPrintText(formatSoldBy(user))
+    .actionFeedLine(2)
+    .styleBold(true)
+    .actionPrintText(`${BOARDING_ID_LABEL}${code}${OPEN_DATE_VOUCHER_DIRECTION}`)
+    .actionFeedLine(1)
+    .actionPrintText(formatBoardingDetails(voucher, OPEN_DATE_VOUCHER_WIDTH))
+    .styleBold(false)
+    .actionFeedLine(1)
+    .actionPrintText(`Ticket Price: ${formatVoucherPrice(voucher, currency)}`)
+    .actionFeedLine(1);
+  if (voucher.extraLuggageCount) {
+    printer
+      .actionPrintText(
+        `${luggageLabel(voucher)}${formatExtraLuggagePrice(voucher, currency)}` +
+          `\nTotal Price: ${formatTotalPrice(voucher, currency)}`,
+      )
+      .actionFeedLine(1);
+  } else {
+    printer.actionPrintText('').actionFeedLine(0);
+  }
+  printer
+    .actionPrintText(separatingLine)
+    .actionFeedLine(1)
+    .styleBold(true)
+    .actionPrintText(formatPassengerDetails(voucher))
+    .actionFeedLine(1)
+    .actionPrintText(VALID_FOR_SINGLE_JOURNEY)
+    .actionFeedLine(1)
+    .actionPrintText(formatExpiry(voucher.validTo))
+    .styleBold(false)
+    .actionFeedLine(1)
+    .actionPrintText(separatingLine)
+    .actionPrintQRCode(qrCode(code, QRCodeModel.Model2, QRCodeLevel.Q))
+    .actionFeedLine(1)
+    .actionPrintText(separatingLine);
+  if (isCharleroiStopIncluded(voucher)) {
+    printer
+      .actionFeedLine(1)
+      .actionPrintText(formatTextToFixedPrintWidth(CHARLEROI_MESSAGE, OPEN_DATE_VOUCHER_WIDTH));
+  } else {
+    printer.actionFeedLine(0).actionPrintText('');
+  }
+  const vat = formatVatNumber(voucher.transportationPartnerVatNumber);
+  printer
+    .actionFeedLine(1)
+    .actionPrintText(
+      formatTextToFixedPrintWidth(
+        formatOperatedBy(voucher.transportationPartner),
+        OPEN_DATE_VOUCHER_WIDTH,
+      ) + (vat ? `\n${vat}` : ''),
+    )
+    .actionFeedLine(1);
+  termsAndCut(printer);
+  return new StarXpandCommandBuilder().addDocument(documentOf(printer));
+};
+
+/** The voucher receipt's notice follows the sale's connection, not the voucher's own stops. */
+const connectionNamesCharleroi = (connection: Connection | undefined): boolean =>
+  !!connection &&
+  (connection.toStopName.includes(CHARLEROI) || connection.fromStopName.includes(CHARLEROI));
+
+export const voucherCommand = ({
+  voucher,
+  connection,
+  user,
+  currency,
+}: VoucherInput & { connection?: Connection }): StarXpandCommandBuilder => {
+  const feeSet = isHandlingFeeSet(voucher);
+  const hasLuggage = voucher.extraLuggageCount > 0;
+  const builder = new StarXpandCommandBuilder();
+  builder.addDocument(
+    documentOf(
+      fontB()
+        .actionPrintImage(logo())
+        .actionFeedLine(1)
+        .actionPrintText(formatSoldBy(user))
+        .actionFeedLine(2)
+        .styleBold(true)
+        .actionPrintText(`${BOARDING_ID_LABEL}${voucher.voucherId} ${voucher.voucherDirection}`)
+        .actionFeedLine(1)
+        .actionPrintText(`${FROM_LABEL}${stopName(voucher.fromStopNames)}`)
+        .actionFeedLine(1)
+        .actionPrintText(`${TO_LABEL}${stopName(voucher.toStopNames)}`)
+        .actionFeedLine(1)
+        .styleBold(false)
+        .actionPrintText(formatValidityDetails(voucher)),
+    ),
+  );
+  const box = new PrinterBuilder()
+    .actionFeedLine(1)
+    .actionPrintText(VOUCHER_BOX_LINE)
+    .actionFeedLine(1);
+  if (voucher.redeemed) {
+    box
+      .styleBold(true)
+      .actionPrintText(ALREADY_REDEEMED)
+      .styleBold(false)
+      .actionFeedLine(1)
+      .actionPrintText(VOUCHER_BOX_LINE)
+      .actionFeedLine(1);
+  }
+  builder.addDocument(documentOf(box));
+  builder.addDocument(
+    documentOf(fontB().actionPrintText(`Ticket Price: ${formatVoucherPrice(voucher, currency)}\n`)),
+  );
+  if (feeSet) {
+    builder.addDocument(
+      documentOf(
+        fontB().actionPrintText(`Handling Fee: ${formatHandlingFeePrice(voucher, currency)}\n`),
+      ),
+    );
+  }
+  if (hasLuggage) {
+    builder.addDocument(
+      documentOf(
+        fontB().actionPrintText(
+          `${luggageLabel(voucher)}${formatExtraLuggagePrice(voucher, currency)}\n`,
+        ),
+      ),
+    );
+  }
+  if (hasLuggage || feeSet) {
+    builder.addDocument(
+      documentOf(fontB().actionPrintText(`Total Price: ${formatTotalPrice(voucher, currency)}\n`)),
+    );
+  }
+  builder.addDocument(
+    documentOf(
+      new PrinterBuilder()
+        .actionPrintText(VOUCHER_BOX_LINE)
+        .actionFeedLine(1)
+        .styleBold(true)
+        .actionPrintText(formatPassengerDetails(voucher))
+        .styleBold(false)
+        .actionFeedLine(1)
+        .actionPrintText(VOUCHER_BOX_LINE)
+        .actionFeedLine(1),
+    ),
+  );
+  builder.addDocument(
+    documentOf(
+      fontB()
+        .actionPrintQRCode(qrCode(voucher.voucherId, QRCodeModel.Model1, QRCodeLevel.M))
+        .actionFeedLine(1)
+        .actionPrintText(separatingLine)
+        .actionFeedLine(1),
+    ),
+  );
+  if (feeSet) {
+    builder.addDocument(documentOf(fontB().actionPrintText(HANDLING_FEE_NOTE).actionFeedLine(1)));
+  }
+  builder.addDocument(
+    documentOf(
+      fontB()
+        .actionPrintText(connectionNamesCharleroi(connection) ? CHARLEROI_MESSAGE : '\n')
+        .actionFeedLine(1)
+        .actionPrintText(formatOperatedBy(voucher.transportationPartner))
+        .actionFeedLine(1)
+        .actionPrintText(formatVatNumber(voucher.transportationPartnerVatNumber) ?? '')
+        .actionFeedLine(1)
+        .actionPrintText(`${TERMS_LABEL}${SHORT_LINK}`)
+        .actionFeedLine(1)
+        .actionFeedLine(2),
+    ),
+  );
+  return builder;
+};
