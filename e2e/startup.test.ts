@@ -17,7 +17,7 @@ describe('start-up', () => {
   it('shows the Login route on a first start', async () => {
     const { page, appUrl } = stack;
     await page.goto(appUrl);
-    await page.getByTestId('screen-Login').waitFor();
+    await page.getByTestId('login-submit').waitFor();
   });
 
   it('shows the Welcome route after a token is put into the stored state and the page reloaded', async () => {

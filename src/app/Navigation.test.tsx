@@ -19,6 +19,11 @@ import { RouteService } from './RouteService';
 jest.mock('@/services/SentryHelper', () => ({
   SentryHelper: { registerNavigationContainer: jest.fn() },
 }));
+// Navigation is tested on its own; the sign-in screen has tests of its own.
+jest.mock('./screens/Login', () => {
+  const { Placeholder } = jest.requireActual('./screens/Placeholder');
+  return { LoginScreen: () => <Placeholder name="Login" description="Signs the cashier in." /> };
+});
 
 const renderNavigation = (preloadedState?: Partial<RootState>) => {
   const { store } = createAppStore({

@@ -8,14 +8,11 @@ import { navigationRef } from './RouteService';
 import type { RootRouteName, RootStackParamList } from './Routes';
 import { GROUP_SCREENS } from './screenGroups';
 import { FeatureFlagsScreen } from './screens/FeatureFlags';
-import { Placeholder } from './screens/Placeholder';
+import { LoginScreen } from './screens/Login';
 import { PrinterSetupScreen } from './screens/PrinterSetup';
 import { TabNavigatorScreen } from './screens/TabNavigator';
 import { WelcomeScreen } from './screens/Welcome';
 import { useShownScreenGroup } from './useShownScreenGroup';
-
-// Replaced by the sign-in screen when it lands.
-const LoginScreen = () => <Placeholder name="Login" description="Signs the cashier in." />;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
