@@ -20,10 +20,54 @@ export const findChromium = (): string => {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 };
 
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface EmulatorFault {
+  kind: 'error' | 'hang' | 'destroy' | 'lose-reply' | 'delay';
+  path: string;
+  method?: string;
+  status?: number;
+  errorCode?: string;
+  delayMs?: number;
+  times?: number;
+}
+
+/** The emulator's control interface, as a test in another process reaches it. */
+export const emulatorControl = (ticketServerUrl: string) => {
+  const call = async (method: string, action: string, body?: unknown): Promise<unknown> => {
+    const response = await fetch(`${ticketServerUrl}/__control/${action}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${method} ${action} answered ${response.status}`);
+    const text = await response.text();
+    return text ? (JSON.parse(text) as unknown) : undefined;
+  };
+  return {
+    requests: async (): Promise<LoggedRequest[]> => {
+      const answer = (await call('GET', 'requests')) as
+        LoggedRequest[] | { requests: LoggedRequest[] };
+      return Array.isArray(answer) ? answer : answer.requests;
+    },
+    fault: (fault: EmulatorFault) => call('POST', 'faults', fault),
+    reset: () => call('POST', 'reset'),
+  };
+};
+
 export interface Stack {
   page: Page;
   appUrl: string;
   ticketServerUrl: string;
+  control: ReturnType<typeof emulatorControl>;
+  /** A page in a new browser context: empty storage, as on a first start. */
+  freshPage(): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -44,10 +88,13 @@ export const startStack = async (): Promise<Stack> => {
     ],
   });
   const page = await browser.newPage();
+  const ticketServerUrl = `http://127.0.0.1:${E2E_TICKET_SERVER_PORT}`;
   return {
     page,
     appUrl: web.url,
-    ticketServerUrl: `http://127.0.0.1:${E2E_TICKET_SERVER_PORT}`,
+    ticketServerUrl,
+    control: emulatorControl(ticketServerUrl),
+    freshPage: async () => (await browser.newContext()).newPage(),
     close: async () => {
       await browser.close();
       await web.close();
