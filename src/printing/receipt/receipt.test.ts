@@ -177,7 +177,10 @@ describe('voucher prices', () => {
   });
 
   it('wraps each boarding line and ends it with a line feed', () => {
-    const names = { fromStopNames: { en: 'Eastgate Terminal Building' }, toStopNames: { en: 'Gare' } };
+    const names = {
+      fromStopNames: { en: 'Eastgate Terminal Building' },
+      toStopNames: { en: 'Gare' },
+    };
     expect(formatBoardingDetails(names, 12)).toBe(
       'From: \nEastgate \nTerminal \nBuilding \nTo: Gare \n',
     );

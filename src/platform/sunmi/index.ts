@@ -1,0 +1,3 @@
+export * from './types';
+export { SunmiPrinterEmulator, sunmiEmulator } from './emulator';
+export type { RecordedCall, SunmiEmulatorSettings } from './emulator';

@@ -1,0 +1,182 @@
+import {
+  BOARDING_ID_LABEL,
+  FROM_LABEL,
+  TICKET_PRICE_LABEL,
+  TOTAL_PRICE_LABEL,
+  TO_LABEL,
+  VALID_FOR_SINGLE_JOURNEY,
+  calculateTicketPrice,
+  extraLuggageLabel,
+  formatArrivalInfo,
+  formatDepartureInfo,
+  formatExpiry,
+  formatPrice,
+  formatReservationArrival,
+  formatReservationDeparture,
+  formatRouteLine,
+  formatSoldBy,
+  formatSoldByShort,
+  formatTextToFixedPrintWidth,
+  getCompoundTicketType,
+  hasExtraLuggage,
+  isCharleroiStopIncluded,
+  ticketCopies,
+  ticketLayoutOf,
+  type TicketCopy,
+} from '@/printing/receipt';
+import {
+  stopName,
+  type BookedTicket,
+  type ReservationInfo,
+  type UserClaims,
+} from '@/services/records';
+
+import { sunmiBridge } from './bridge';
+import { endDocument, printDottedDividerWithHeight, printGap } from './dividers';
+import { printBox, printFooter, printHeader, printQr, printRow } from './receiptParts';
+import { layoutStylesFor, type LayoutStyles } from './styles';
+
+export interface TicketPrintout {
+  ticket: BookedTicket;
+  user: UserClaims;
+  paperWidth: string;
+  currency: string;
+}
+
+export interface TicketCopyPrintout extends TicketPrintout {
+  isChild: boolean;
+}
+
+const footerOf = (ticket: BookedTicket) => ({
+  charleroi: isCharleroiStopIncluded(ticket),
+  transportationPartner: ticket.transportationPartner,
+  transportationPartnerVatNumber: ticket.transportationPartnerVatNumber,
+});
+
+/** The price row, and for the adult copy the luggage and total rows when luggage was bought. */
+const printTicketPrices = async (
+  { ticket, isChild, currency }: TicketCopyPrintout,
+  styles: LayoutStyles,
+): Promise<void> => {
+  await printRow(TICKET_PRICE_LABEL, `${currency}${calculateTicketPrice(isChild, ticket)}`, styles);
+  if (isChild || !hasExtraLuggage(ticket)) return;
+  await printRow(
+    extraLuggageLabel(ticket.extraLuggageCount),
+    formatPrice(currency, ticket.extraLuggagePrice),
+    styles,
+  );
+  await printRow(TOTAL_PRICE_LABEL, formatPrice(currency, ticket.ticketPrice), styles);
+};
+
+/** One copy of a simple ticket. */
+export const printTicket = async (
+  copy: TicketCopyPrintout & { reservation: ReservationInfo },
+): Promise<void> => {
+  const { ticket, user, isChild, paperWidth, reservation } = copy;
+  const styles = layoutStylesFor(paperWidth);
+  await printHeader(formatSoldByShort(user), styles);
+  await sunmiBridge.addText(BOARDING_ID_LABEL, styles.body);
+  await sunmiBridge.addText(`${reservation.reservationId}\n`, styles.body);
+  await sunmiBridge.printText(formatDepartureInfo(ticket, styles.bodyWidth), styles.body);
+  await sunmiBridge.printText(formatArrivalInfo(ticket, styles.bodyWidth), styles.body);
+  await printGap(10);
+  await printTicketPrices(copy, styles);
+  await printGap(3);
+  await printBox([getCompoundTicketType(isChild)], 90, styles);
+  await printGap(10);
+  await printQr(reservation.qrCodeString, styles);
+  await printFooter(footerOf(ticket), styles);
+};
+
+/** One copy of an open-date ticket. */
+export const printODTicket = async (copy: TicketCopyPrintout): Promise<void> => {
+  const { ticket, user, isChild, paperWidth } = copy;
+  const styles = layoutStylesFor(paperWidth);
+  const code = ticket.qrCodeString ?? '';
+  await printHeader(formatSoldByShort(user), styles);
+  await sunmiBridge.addText(BOARDING_ID_LABEL, styles.body);
+  await sunmiBridge.addText(`${code}\n`, styles.body);
+  await sunmiBridge.printText(
+    formatTextToFixedPrintWidth(`${FROM_LABEL}${stopName(ticket.fromStopNames)}`, styles.bodyWidth),
+    styles.body,
+  );
+  await sunmiBridge.printText(
+    formatTextToFixedPrintWidth(`${TO_LABEL}${stopName(ticket.toStopNames)}`, styles.bodyWidth),
+    styles.body,
+  );
+  await printGap(10);
+  await printTicketPrices(copy, styles);
+  await printGap(3);
+  await printBox(
+    [getCompoundTicketType(isChild), VALID_FOR_SINGLE_JOURNEY, formatExpiry(ticket.validTo)],
+    180,
+    styles,
+  );
+  await printGap(10);
+  await printQr(code, styles);
+  await printFooter(footerOf(ticket), styles);
+};
+
+/** One copy of a compound ticket: one boarding block per tour. */
+export const printCompoundTicket = async (
+  copy: TicketCopyPrintout & { reservations: ReservationInfo[] },
+): Promise<void> => {
+  const { ticket, user, isChild, paperWidth, reservations } = copy;
+  const styles = layoutStylesFor(paperWidth);
+  await printHeader(formatSoldBy(user), styles);
+  await sunmiBridge.printText(
+    formatTextToFixedPrintWidth(formatRouteLine(ticket), styles.bodyWidth),
+    styles.body,
+  );
+  await printGap(10);
+  await printTicketPrices(copy, styles);
+  await printGap(10);
+  await printBox([getCompoundTicketType(isChild)], 90, styles);
+  await printGap(10);
+  for (const reservation of reservations) {
+    await sunmiBridge.printText(`${BOARDING_ID_LABEL}${reservation.reservationId}`, styles.body);
+    await sunmiBridge.printText(formatReservationDeparture(reservation), styles.body);
+    await sunmiBridge.printText(formatReservationArrival(reservation), styles.body);
+    await printGap(10);
+    await printQr(reservation.qrCodeString, styles);
+  }
+  await printFooter(footerOf(ticket), styles);
+};
+
+/** Prints the copies in order with the separator between them. */
+const printCopies = async (
+  copies: TicketCopy[],
+  printCopy: (copy: TicketCopy) => Promise<void>,
+): Promise<void> => {
+  for (const [index, copy] of copies.entries()) {
+    if (index > 0) await printDottedDividerWithHeight(20);
+    await printCopy(copy);
+  }
+};
+
+export const printEverySimpleTicket = (printout: TicketPrintout): Promise<void> =>
+  printCopies(ticketCopies(printout.ticket), ({ isChild, reservations }) =>
+    printTicket({ ...printout, isChild, reservation: reservations[0] }),
+  );
+
+export const printEveryODTicket = (printout: TicketPrintout): Promise<void> =>
+  printCopies(ticketCopies(printout.ticket), ({ isChild }) =>
+    printODTicket({ ...printout, isChild }),
+  );
+
+export const printEveryCompoundTicket = (printout: TicketPrintout): Promise<void> =>
+  printCopies(ticketCopies(printout.ticket), ({ isChild, reservations }) =>
+    printCompoundTicket({ ...printout, isChild, reservations }),
+  );
+
+/** One sold ticket with its copies, then the separator or, for the last of the run, the feed-out. */
+export const printEveryTicket = async ({
+  isLast,
+  ...printout
+}: TicketPrintout & { isLast: boolean }): Promise<void> => {
+  const layout = ticketLayoutOf(printout.ticket);
+  if (layout === 'openDate') await printEveryODTicket(printout);
+  else if (layout === 'compound') await printEveryCompoundTicket(printout);
+  else await printEverySimpleTicket(printout);
+  await endDocument(isLast);
+};
