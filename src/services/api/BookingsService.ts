@@ -39,7 +39,10 @@ export class BookingsService {
     );
   }
 
-  static createTicket(request: TicketBookingRequest, posName = ''): Promise<TicketBookingResponse> {
+  static async createTicket(
+    request: TicketBookingRequest,
+    posName = '',
+  ): Promise<TicketBookingResponse> {
     return BookingsService.book<TicketBookingRequest, TicketBookingResponse>(
       'tickets',
       request,
@@ -47,7 +50,7 @@ export class BookingsService {
     );
   }
 
-  static createVoucher(
+  static async createVoucher(
     request: VoucherBookingRequest,
     posName = '',
   ): Promise<VoucherBookingResponse> {
@@ -69,8 +72,8 @@ export class BookingsService {
   }
 
   /** Cancels a booking by the request id its booking carried; for bookings whose reply never came. */
-  static cancelTicket(requestId: string): Promise<AxiosResponse<unknown>> {
-    return ticketServerClient.post<unknown>(
+  static async cancelTicket(requestId: string): Promise<AxiosResponse<unknown>> {
+    return await ticketServerClient.post<unknown>(
       `${BookingsService.baseUrl}/${pathSegment(requestId)}/cancel`,
     );
   }
