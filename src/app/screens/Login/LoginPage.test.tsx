@@ -1,46 +1,22 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Sentry from '@sentry/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { Navigation } from '@/app/Navigation';
+import { navigationRef } from '@/app/RouteService';
+import { Routes } from '@/app/Routes';
 import { LoginPage } from '@/app/screens/Login';
-import type { LoginResponse } from '@/services/records';
-import { AuthService } from '@/services/api';
 import { selectToken, selectUser } from '@/store';
 import { ModalManager } from '@/ui/ModalManager';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-const reply: LoginResponse = {
-  access_token: 'issued-token',
-  claims: {
-    firstName: 'Ana',
-    lastName: 'Kovač',
-    userId: 'cashier-7',
-    login: 'Ana@Voyenta.com',
-    pointsOfSales: [],
-  },
-};
+import { DEMO_CASHIER } from '../../../../tools/ticket-server/demoData';
+import { withTicketServer } from '../../../../tools/ticket-server/testing';
 
-const refusal = (status: number, data: unknown) => {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_REQUEST',
-    config,
-    {},
-    {
-      status,
-      statusText: '',
-      data,
-      headers: {},
-      config,
-    },
-  );
-};
-const noReply = () =>
-  new AxiosError('Network Error', 'ERR_NETWORK', { headers: new AxiosHeaders() }, {});
+const LOGIN_PATH = '/auth/public/v1/orvo-cashier/login';
+const ticketServer = withTicketServer();
 
-const loginSpy = jest.spyOn(AuthService, 'login');
+const logins = () => ticketServer.server.requests({ method: 'POST', path: LOGIN_PATH });
 
 const renderLogin = () =>
   renderWithProviders(
@@ -62,7 +38,7 @@ const fill = (address: string, secret: string) => {
 };
 
 beforeEach(() => {
-  loginSpy.mockReset();
+  ticketServer.server.reset();
   jest.mocked(Sentry.setUser).mockClear();
 });
 
@@ -107,91 +83,108 @@ describe('Login validation', () => {
     renderLogin();
     fireEvent.changeText(email(), 'cashier@voyenta.com');
     fireEvent(password(), 'submitEditing');
-    expect(loginSpy).not.toHaveBeenCalled();
+    expect(logins()).toHaveLength(0);
   });
 });
 
 describe('Login sign-in', () => {
   it('sends the address as typed, less surrounding blanks, and stores token and cashier', async () => {
-    loginSpy.mockResolvedValue(reply);
     const { store } = renderLogin();
 
-    fill('  Ana@Voyenta.com ', 'secret-pass');
+    fill('  Cashier@Fendara.test ', DEMO_CASHIER.password);
     fireEvent.press(signIn());
 
-    await waitFor(() => expect(selectToken(store.getState())).toBe('issued-token'));
-    expect(loginSpy).toHaveBeenCalledWith({ login: 'Ana@Voyenta.com', password: 'secret-pass' });
-    expect(selectUser(store.getState())).toEqual(reply.claims);
-    expect(Sentry.setUser).toHaveBeenCalledWith(expect.objectContaining({ username: 'cashier-7' }));
+    await waitFor(() => expect(selectToken(store.getState())).not.toBe(''));
+    expect(logins().map((request) => request.body)).toEqual([
+      { login: 'Cashier@Fendara.test', password: DEMO_CASHIER.password },
+    ]);
+    expect(ticketServer.server.state.cashierOf(selectToken(store.getState()))).toBeDefined();
+    expect(selectUser(store.getState())).toEqual(DEMO_CASHIER.claims);
+    expect(Sentry.setUser).toHaveBeenCalledWith(
+      expect.objectContaining({ username: DEMO_CASHIER.claims.userId }),
+    );
   });
 
-  it('signs in once from the submit key, however often it is pressed', async () => {
-    let answer: (value: LoginResponse) => void = () => {};
-    loginSpy.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  it('signs in once, however often the submit key and the button are pressed', async () => {
+    ticketServer.server.injectFault({ kind: 'delay', path: LOGIN_PATH, delayMs: 200 });
     const { store } = renderLogin();
-    fill('cashier@voyenta.com', 'abcd');
+    fill(DEMO_CASHIER.login, DEMO_CASHIER.password);
 
     fireEvent(password(), 'submitEditing');
     fireEvent(email(), 'submitEditing');
     fireEvent.press(signIn());
-    expect(loginSpy).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
 
-    await act(async () => answer(reply));
-    expect(selectToken(store.getState())).toBe('issued-token');
+    await waitFor(() => expect(selectToken(store.getState())).not.toBe(''));
+    expect(logins()).toHaveLength(1);
   });
 
   it.each([
     [
-      'a refused e-mail or password shows its mapped text',
-      () => refusal(400, { errorCode: 'LOGIN_FAILED_INCORRECT_EMAIL_OR_PASSWORD' }),
-      'Invalid e-mail or password. Please, try again.',
-    ],
-    [
-      'a refusal sent as 401 still tells the cashier why',
-      () => refusal(401, { errorCode: 'LOGIN_FAILED_INCORRECT_EMAIL_OR_PASSWORD' }),
+      'a wrong password shows its mapped text',
+      undefined,
+      'not-the-password',
       'Invalid e-mail or password. Please, try again.',
     ],
     [
       'an unknown cashier shows the same text',
-      () => refusal(404, { errorCode: 'CASHIER_USER_NOT_FOUND' }),
+      'nobody@fendara.test',
+      DEMO_CASHIER.password,
+      'Invalid e-mail or password. Please, try again.',
+    ],
+    [
+      'a refusal sent as 401 still tells the cashier why',
+      { kind: 'error', status: 401, errorCode: 'LOGIN_FAILED_INCORRECT_EMAIL_OR_PASSWORD' },
+      DEMO_CASHIER.password,
       'Invalid e-mail or password. Please, try again.',
     ],
     [
       'a server fault shows the server-error text',
-      () => refusal(500, {}),
+      { kind: 'error', status: 500 },
+      DEMO_CASHIER.password,
       'Server error has occurred, try again.',
     ],
-    ['no reply opens the global popup', noReply, 'No internet connection'],
-  ])('%s, keeps the fields and ends loading', async (_, failure, text) => {
-    loginSpy.mockRejectedValue(failure());
+    [
+      'no reply opens the global popup',
+      { kind: 'destroy' },
+      DEMO_CASHIER.password,
+      'No internet connection',
+    ],
+  ] as const)('%s, keeps the fields and ends loading', async (_, faultOrLogin, secret, text) => {
+    const address = typeof faultOrLogin === 'string' ? faultOrLogin : DEMO_CASHIER.login;
+    if (typeof faultOrLogin === 'object') {
+      ticketServer.server.injectFault({ ...faultOrLogin, path: LOGIN_PATH });
+    }
     const { store } = renderLogin();
-    fill('cashier@voyenta.com', 'wrong-pass');
+    fill(address, secret);
 
     fireEvent.press(signIn());
 
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(selectToken(store.getState())).toBe('');
-    expect(email()).toHaveDisplayValue('cashier@voyenta.com');
-    expect(password()).toHaveDisplayValue('wrong-pass');
+    expect(email()).toHaveDisplayValue(address);
+    expect(password()).toHaveDisplayValue(secret);
     expect(screen.queryByTestId('button-spinner')).toBeNull();
     expect(signIn()).toBeEnabled();
   });
 
   it('never puts the password into a crash report', async () => {
-    loginSpy.mockRejectedValue(
-      refusal(400, { errorCode: 'LOGIN_FAILED_INCORRECT_EMAIL_OR_PASSWORD' }),
-    );
+    ticketServer.server.injectFault({ kind: 'error', status: 500, path: LOGIN_PATH });
     renderLogin();
-    fill('cashier@voyenta.com', 'very-secret-pass');
+    fill(DEMO_CASHIER.login, 'very-secret-pass');
     fireEvent.press(signIn());
-    await screen.findByText('Invalid e-mail or password. Please, try again.');
+    await screen.findByText('Server error has occurred, try again.');
 
+    // The SDK stand-in hands every report the same scope.
+    const { mockScope } = Sentry as unknown as { mockScope: { setExtra: jest.Mock } };
+    // The refusal was reported, with what the client knew of the request.
+    expect(mockScope.setExtra).toHaveBeenCalledWith('error', expect.anything());
     const reported = JSON.stringify([
       jest.mocked(Sentry.captureException).mock.calls,
       jest.mocked(Sentry.captureMessage).mock.calls,
-      jest.mocked(Sentry.captureEvent).mock.calls,
+      mockScope.setExtra.mock.calls,
     ]);
+    expect(reported).toContain(LOGIN_PATH);
     expect(reported).not.toContain('very-secret-pass');
   });
 });
@@ -210,5 +203,16 @@ describe('Login keyboard', () => {
       DeviceEventEmitter.emit('keyboardDidHide', {});
     });
     expect(screen.getByTestId('login-logo')).toBeOnTheScreen();
+  });
+});
+
+describe('Login in the app navigation', () => {
+  it('gives way to the Welcome screen once the token is stored', async () => {
+    renderWithProviders(<Navigation />, { navigation: false });
+    fill(DEMO_CASHIER.login, DEMO_CASHIER.password);
+    fireEvent.press(signIn());
+
+    await waitFor(() => expect(screen.queryByLabelText('Email')).toBeNull());
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.WELCOME);
   });
 });
