@@ -7,10 +7,13 @@ import { errorKeyOf } from '@/errors';
  */
 export class ErrorWithTicketsToCancel extends Error {
   readonly ticketsToCancel: string[];
+  /** The code the last failed receipt gave, for the crash report. */
+  readonly failureCode: string;
 
-  constructor(lastFailureCode: string | undefined, ticketsToCancel: string[]) {
+  constructor(lastFailureCode: string, ticketsToCancel: string[]) {
     super(errorKeyOf(lastFailureCode) ?? '');
     this.name = 'ErrorWithTicketsToCancel';
+    this.failureCode = lastFailureCode;
     this.ticketsToCancel = [...new Set(ticketsToCancel)];
   }
 }
