@@ -213,6 +213,6 @@ describe('Login in the app navigation', () => {
     fireEvent.press(signIn());
 
     await waitFor(() => expect(screen.queryByLabelText('Email')).toBeNull());
-    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.WELCOME);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: Routes.WELCOME });
   });
 });
