@@ -27,3 +27,6 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+
+// The built-in printer's native module is absent under Jest; tests print on its emulator.
+jest.mock('@/printing/sunmi/module', () => jest.requireActual('@/printing/sunmi/module.web'));
