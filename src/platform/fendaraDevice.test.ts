@@ -1,3 +1,5 @@
+import { sunmiEmulator } from '@/platform/sunmi';
+
 import { fendaraDevice, registerPrinter, type PrintedReceipt } from './fendaraDevice';
 
 const aPrinter = (name: string, address: string, receipts: PrintedReceipt[] = []) => ({
@@ -25,6 +27,18 @@ describe('fendaraDevice', () => {
     leaveOld();
     expect(fendaraDevice.printers().map((p) => p.name)).toContain('TM-m30III');
     leaveNew();
-    expect(fendaraDevice.printers()).toHaveLength(0);
+    expect(fendaraDevice.printer('CC:DD')).toBeUndefined();
+  });
+
+  it('reaches the emulated built-in printer once it is loaded', async () => {
+    sunmiEmulator.reset();
+    fendaraDevice.printer('InnerPrinter')?.configure?.({ connectAnswer: false });
+    await expect(sunmiEmulator.connectPrinter()).resolves.toBe(false);
+    sunmiEmulator.configure({ connectAnswer: true });
+    await sunmiEmulator.connectPrinter();
+    await sunmiEmulator.printText('PRINTER IS READY!!!', {});
+    expect(fendaraDevice.receipts('00:11:22:33:44:55')).toEqual([
+      { lines: ['PRINTER IS READY!!!'], complete: false },
+    ]);
   });
 });

@@ -24,6 +24,8 @@ export interface EmulatedPrinter {
   clear(): void;
   /** Makes the next call of the named operation fail with the given message. */
   failOn(operation: string, message?: string): void;
+  /** Emulator settings, such as the built-in printer's paper width; each emulator names its own. */
+  configure?(settings: Record<string, unknown>): void;
 }
 
 export interface FendaraDevice {
@@ -53,6 +55,7 @@ export const registerPrinter = (
     receipts: () => printer.receipts(),
     clear: () => printer.clear(),
     failOn: (operation, message) => printer.failOn(operation, message),
+    configure: printer.configure && ((settings) => printer.configure?.(settings)),
   };
   printers.set(entry.address, entry);
   return () => {
