@@ -63,6 +63,9 @@ export const parseFault = (input: unknown): Fault => {
   if (kind === 'error' && !isWholeNumber(input.status, 400, 599)) {
     throw badRequest('An error fault needs a "status" from 400 to 599');
   }
+  if (kind === 'delay' && input.delayMs === undefined) {
+    throw badRequest('A delay fault needs "delayMs"');
+  }
   if (input.delayMs !== undefined && !isWholeNumber(input.delayMs, 0, 600_000)) {
     throw badRequest('"delayMs" must be a whole number of milliseconds');
   }

@@ -767,6 +767,7 @@ describe('control over HTTP', () => {
     [{ kind: 'error', path: '*' }],
     [{ kind: 'delay', delayMs: -5, path: '*' }],
     [{ kind: 'hang' }],
+    [{ kind: 'delay', path: '*' }],
   ])('refuses the fault %j', async (fault) => {
     const reply = await call('POST', '/__control/faults', { body: fault });
     expect(reply.status).toBe(400);

@@ -113,12 +113,7 @@ export const startTicketServer = async (
     }
   };
 
-  const handleRoute = (
-    req: IncomingMessage,
-    res: ServerResponse,
-    match: RouteMatch,
-    entry: LoggedRequest,
-  ) => {
+  const handleRoute = (req: IncomingMessage, match: RouteMatch, entry: LoggedRequest) => {
     const { route, params } = match;
     const token = bearerOf(req);
     const cashier = token ? state.cashierOf(token) : undefined;
@@ -202,7 +197,7 @@ export const startTicketServer = async (
         ? new HttpError(405, 'METHOD_NOT_ALLOWED', `${method} is not served on ${path}`)
         : new HttpError(404, 'NOT_FOUND', `No resource ${path}`);
     }
-    const reply = handleRoute(req, res, found.match, entry);
+    const reply = handleRoute(req, found.match, entry);
     if (fault?.kind === 'lose-reply') {
       req.socket.destroy();
       return;
