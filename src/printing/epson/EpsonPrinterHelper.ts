@@ -1,0 +1,339 @@
+import { Alert } from 'react-native';
+
+import { i18n } from '@/i18n';
+import {
+  EPSON_LANGUAGE_EN,
+  EpsonPrinter,
+  EpsonPrinterError,
+  type EpsonPrintJob,
+  type EpsonPrinterSettings,
+  type EpsonSeries,
+  type EpsonStatusReport,
+} from '@/platform/epson';
+import { TicketWithoutReservationError, isCharleroiStopIncluded } from '@/printing/receipt';
+import type {
+  BookedTicket,
+  BookedVoucher,
+  CashierSessionReport,
+  Connection,
+  PointOfSales,
+  ReservationInfo,
+  UserClaims,
+} from '@/services/records';
+import { SentryHelper, safeErrorJson } from '@/services/SentryHelper';
+import type { PrinterDevice } from '@/store';
+
+import { EPSON_QR_WIDTH } from './common';
+import {
+  EPSON_EVENTS,
+  EPSON_INTERIM_SESSION_ERROR,
+  EPSON_INTERIM_SESSION_ERROR_CODE,
+  EPSON_SESSION_START_EVENT,
+  type EpsonReceiptEvents,
+} from './events';
+import { writeSession } from './session';
+import { writeCompoundTicket, writeOpenDateTicket, writeSimpleTicket } from './tickets';
+import { writeOpenDateVoucher, writeVoucher } from './vouchers';
+
+/** Raised instead of printing when no printer is chosen, so no sale counts as printed. */
+export const PRINTER_NOT_CONNECTED = 'PRINTER_NOT_CONNECTED';
+const ERR_CONNECT = 'ERR_CONNECT';
+
+type MaybePrinter = PrinterDevice | null | undefined;
+
+interface EpsonReceiptParams {
+  user: UserClaims;
+  /** The chosen printer record; the receipt goes to the connection the caller opened. */
+  printer: MaybePrinter;
+  /** The sale's print job, shared by all its receipts. */
+  printing: EpsonPrintJob;
+  currency: string;
+}
+
+export interface EpsonTicketParams extends EpsonReceiptParams {
+  ticket: BookedTicket;
+  reservation: ReservationInfo | undefined;
+  isChild: boolean;
+}
+
+export interface EpsonODTTicketParams extends EpsonReceiptParams {
+  ticket: BookedTicket;
+  isChild: boolean;
+}
+
+export interface EpsonCompoundTicketParams extends EpsonReceiptParams {
+  ticket: BookedTicket;
+  hasChild: boolean;
+  /** First tour's seat, then second tour's. */
+  reservations: readonly (ReservationInfo | undefined)[] | undefined;
+}
+
+export interface EpsonODVoucherParams extends EpsonReceiptParams {
+  voucher: BookedVoucher;
+}
+
+export interface EpsonVoucherParams extends EpsonReceiptParams {
+  voucher: BookedVoucher;
+  connection?: Connection;
+}
+
+const requirePrinter: (printer: MaybePrinter) => asserts printer is PrinterDevice = (printer) => {
+  if (!printer) throw new Error(PRINTER_NOT_CONNECTED);
+};
+
+/** Writes one receipt into the sale's job and sends it; the end event follows a good send. */
+const printReceipt = async (
+  job: EpsonPrintJob,
+  events: EpsonReceiptEvents,
+  write: (job: EpsonPrintJob) => void,
+): Promise<void> => {
+  SentryHelper.captureEvent(events.start);
+  write(job);
+  await job.send();
+  SentryHelper.captureEvent(events.end);
+};
+
+/** Prints the app's receipts on Epson printers through the one Epson printer object. */
+export class EpsonPrinterHelper {
+  static qrCellSizeCharacters = EPSON_QR_WIDTH;
+  /** Remover of the status listener that a status wait has running. */
+  static listener: (() => void) | null = null;
+
+  static getPrinterSeries(deviceName: string): EpsonSeries {
+    const series = EpsonPrinter.getPrinterSeriesByName(deviceName);
+    // The T88 is driven as a P80.
+    return series === 'EPOS2_TM_T88' ? 'EPOS2_TM_P80' : series;
+  }
+
+  private static settingsFor(printer: PrinterDevice): EpsonPrinterSettings {
+    return {
+      target: `BT:${printer.address}`,
+      series: EpsonPrinterHelper.getPrinterSeries(printer.name),
+      language: EPSON_LANGUAGE_EN,
+    };
+  }
+
+  /** Sets the printer object up for the device without connecting. */
+  static async reInit(printer: PrinterDevice): Promise<void> {
+    await EpsonPrinter.init(EpsonPrinterHelper.settingsFor(printer));
+  }
+
+  /** The check-in printout on a connection of its own; the caller disconnects after a failure. */
+  static async start(printer: PrinterDevice): Promise<void> {
+    const settings = EpsonPrinterHelper.settingsFor(printer);
+    await EpsonPrinter.init(settings);
+    await EpsonPrinter.connect(settings.target);
+    const job = EpsonPrinter.newPrintJob();
+    job
+      .reset()
+      .align('left')
+      .text(i18n.t('general.printer-connected'))
+      .lineFeed(1)
+      .lineFeed(4)
+      .align('left')
+      .cut();
+    await job.send();
+    await EpsonPrinter.disconnect();
+  }
+
+  static async printEpsonTicket({
+    ticket,
+    user,
+    printer,
+    isChild,
+    reservation,
+    printing,
+    currency,
+  }: EpsonTicketParams): Promise<void> {
+    requirePrinter(printer);
+    // Without its seat the receipt has no boarding id or code; stop before writing anything.
+    if (!reservation) throw new TicketWithoutReservationError(ticket, 'ticket without a seat');
+    await printReceipt(printing, EPSON_EVENTS.ticket, (job) =>
+      writeSimpleTicket(job, {
+        ticket,
+        user,
+        reservation,
+        isChild,
+        currency,
+        isCharleroi: isCharleroiStopIncluded(ticket),
+      }),
+    );
+  }
+
+  static async printEpsonODTTicket({
+    ticket,
+    user,
+    printer,
+    isChild,
+    printing,
+    currency,
+  }: EpsonODTTicketParams): Promise<void> {
+    requirePrinter(printer);
+    await printReceipt(printing, EPSON_EVENTS.openDateTicket, (job) =>
+      writeOpenDateTicket(job, {
+        ticket,
+        user,
+        isChild,
+        currency,
+        isCharleroi: isCharleroiStopIncluded(ticket),
+      }),
+    );
+  }
+
+  static async printEpsonCompoundTicket({
+    ticket,
+    user,
+    printer,
+    hasChild,
+    printing,
+    reservations,
+    currency,
+  }: EpsonCompoundTicketParams): Promise<void> {
+    requirePrinter(printer);
+    if (!reservations?.some(Boolean)) {
+      throw new TicketWithoutReservationError(ticket, 'compound ticket without a seat');
+    }
+    await printReceipt(printing, EPSON_EVENTS.compoundTicket, (job) =>
+      writeCompoundTicket(job, {
+        ticket,
+        user,
+        isChild: hasChild,
+        currency,
+        isCharleroi: isCharleroiStopIncluded(ticket),
+        reservations,
+      }),
+    );
+  }
+
+  static async printEpsonODVoucher({
+    voucher,
+    user,
+    printer,
+    printing,
+    currency,
+  }: EpsonODVoucherParams): Promise<void> {
+    requirePrinter(printer);
+    await printReceipt(printing, EPSON_EVENTS.openDateVoucher, (job) =>
+      writeOpenDateVoucher(job, { voucher, user, currency }),
+    );
+  }
+
+  static async printVoucher({
+    voucher,
+    connection,
+    user,
+    printer,
+    printing,
+    currency,
+  }: EpsonVoucherParams): Promise<void> {
+    requirePrinter(printer);
+    await printReceipt(printing, EPSON_EVENTS.voucher, (job) =>
+      writeVoucher(job, { voucher, connection, user, currency }),
+    );
+  }
+
+  /** One report copy on a connection of its own; the caller disconnects after a failure. */
+  static async printSession(
+    session: CashierSessionReport,
+    pointOfSales: PointOfSales | null | undefined,
+    printer: MaybePrinter,
+    currency: string,
+  ): Promise<void> {
+    requirePrinter(printer);
+    SentryHelper.captureEvent(EPSON_SESSION_START_EVENT);
+    const settings = EpsonPrinterHelper.settingsFor(printer);
+    await EpsonPrinter.init(settings);
+    await EpsonPrinter.connect(settings.target);
+    const job = EpsonPrinter.newPrintJob();
+    writeSession(job, session, pointOfSales, currency);
+    await job.send();
+    await EpsonPrinter.disconnect();
+  }
+
+  static displayAlert(): void {
+    Alert.alert('Error connecting to printer');
+  }
+
+  /** Connects and sends an empty job: wakes the printer's status reports. */
+  static async startWithoutPrint(printer: PrinterDevice): Promise<void> {
+    const settings = EpsonPrinterHelper.settingsFor(printer);
+    await EpsonPrinter.init(settings);
+    await EpsonPrinter.connect(settings.target);
+    await EpsonPrinter.newPrintJob().send();
+    await EpsonPrinter.disconnect();
+  }
+
+  /** Waits for a status report that says connected; the second other report fails it. */
+  static getOnlineStatus(): Promise<void> {
+    return EpsonPrinterHelper.waitForStatus(
+      (report) => report.connection === 'CONNECT',
+      async () => {
+        throw new EpsonPrinterError(ERR_CONNECT);
+      },
+    );
+  }
+
+  /**
+   * Waits for a report that says connected and online. From the second other report on, it
+   * tries an empty job on the printer; when that fails the wait fails with it.
+   */
+  static getOnlineStatusCheckout(printer: MaybePrinter, label: string): Promise<void> {
+    return EpsonPrinterHelper.waitForStatus(
+      (report) => report.connection === 'CONNECT' && report.online === 'ONLINE',
+      async () => {
+        // Without a printer there is nothing to wake; waiting on would never end.
+        if (!printer) throw new EpsonPrinterError(ERR_CONNECT);
+        try {
+          await EpsonPrinterHelper.startWithoutPrint(printer);
+        } catch (error) {
+          SentryHelper.captureException({
+            event_id: EPSON_INTERIM_SESSION_ERROR,
+            message: `Epson: ${label}, ${safeErrorJson(error)}`,
+            errorCode: EPSON_INTERIM_SESSION_ERROR_CODE,
+          });
+          throw error;
+        }
+      },
+    );
+  }
+
+  /**
+   * Listens to status reports until `done` holds; each other report from the second on runs
+   * `onOther` (never two at once), whose failure ends the wait. The listener is removed when
+   * the wait ends.
+   */
+  private static waitForStatus(
+    done: (report: EpsonStatusReport) => boolean,
+    onOther: () => Promise<void>,
+  ): Promise<void> {
+    return new Promise((resolve, reject) => {
+      let others = 0;
+      let running = false;
+      let settled = false;
+      const settle = (finish: () => void) => {
+        if (settled) return;
+        settled = true;
+        remove();
+        if (EpsonPrinterHelper.listener === remove) EpsonPrinterHelper.listener = null;
+        finish();
+      };
+      const remove = EpsonPrinter.addPrinterStatusListener((report) => {
+        if (settled) return;
+        if (done(report)) {
+          settle(resolve);
+          return;
+        }
+        others += 1;
+        if (others < 2 || running) return;
+        running = true;
+        onOther().then(
+          () => {
+            running = false;
+          },
+          (error: unknown) => settle(() => reject(error)),
+        );
+      });
+      EpsonPrinterHelper.listener = remove;
+    });
+  }
+}

@@ -1,0 +1,11 @@
+export {
+  EpsonPrinterHelper,
+  PRINTER_NOT_CONNECTED,
+  type EpsonCompoundTicketParams,
+  type EpsonODTTicketParams,
+  type EpsonODVoucherParams,
+  type EpsonTicketParams,
+  type EpsonVoucherParams,
+} from './EpsonPrinterHelper';
+export { EPSON_EVENTS, EPSON_SESSION_START_EVENT } from './events';
+export { epsonLogo } from './logo';

@@ -1,0 +1,150 @@
+import type { EpsonPrintJob } from '@/platform/epson';
+import {
+  BOARDING_ID_LABEL,
+  FROM_LABEL,
+  TO_LABEL,
+  VALID_FOR_SINGLE_JOURNEY,
+  calculateTicketPrice,
+  extraLuggageLabel,
+  formatExpiry,
+  formatOperatedBy,
+  formatPrice,
+  formatReservationArrival,
+  formatReservationDeparture,
+  formatRouteLine,
+  formatSoldBy,
+  formatTicketDateTime,
+  formatVatNumber,
+  getCompoundTicketType,
+  hasExtraLuggage,
+  separatingLine,
+} from '@/printing/receipt';
+import {
+  stopName,
+  type BookedTicket,
+  type ReservationInfo,
+  type UserClaims,
+} from '@/services/records';
+
+import { boldLine, qrBlock, receiptHead, termsAndCut } from './common';
+
+export interface TicketCopyInput {
+  ticket: BookedTicket;
+  user: UserClaims;
+  isChild: boolean;
+  currency: string;
+  isCharleroi: boolean;
+}
+
+/** Simple and open-date tickets put a blank before the colon of their price label. */
+const SIMPLE_PRICE_LABEL = 'Ticket Price : ';
+const PRICE_LABEL = 'Ticket Price: ';
+/** The airport notice of the ticket receipts, on two fixed lines. */
+const CHARLEROI_LINES = [
+  'Only valid in combination with a flight ticket',
+  'from/to Charleroi Airport.',
+];
+
+const priceText = ({ ticket, isChild, currency }: TicketCopyInput): string =>
+  `${currency}${calculateTicketPrice(isChild, ticket)}`;
+
+/** The luggage and total rows, on the adult copy of a ticket with luggage only. */
+const luggageRows = (job: EpsonPrintJob, { ticket, isChild, currency }: TicketCopyInput) => {
+  if (isChild || !hasExtraLuggage(ticket)) return job;
+  return job
+    .text(
+      `${extraLuggageLabel(ticket.extraLuggageCount)} ${formatPrice(currency, ticket.extraLuggagePrice)}`,
+    )
+    .lineFeed(1)
+    .text(`Total Price: ${formatPrice(currency, ticket.ticketPrice)}`)
+    .lineFeed(1);
+};
+
+/** Charleroi notice, operator, VAT number, terms and cut: the foot of every ticket. */
+const ticketFoot = (job: EpsonPrintJob, { ticket, isCharleroi }: TicketCopyInput) => {
+  if (isCharleroi) job.lineFeed(1).text(CHARLEROI_LINES[0]).lineFeed(1).text(CHARLEROI_LINES[1]);
+  job.lineFeed(1).text(formatOperatedBy(ticket.transportationPartner)).lineFeed(1);
+  const vat = formatVatNumber(ticket.transportationPartnerVatNumber);
+  if (vat) job.text(vat).lineFeed(1);
+  return termsAndCut(job);
+};
+
+export const writeSimpleTicket = (
+  job: EpsonPrintJob,
+  input: TicketCopyInput & { reservation: ReservationInfo },
+): void => {
+  const { ticket, user, reservation, isChild } = input;
+  receiptHead(job)
+    .size(1, 1)
+    .text(formatSoldBy(user))
+    .lineFeed(2)
+    .text(`${BOARDING_ID_LABEL}${reservation.reservationId}`)
+    .lineFeed(1)
+    .text(
+      `${formatTicketDateTime(ticket.departureDate, ticket.departureTime)} ${stopName(ticket.fromStopNames)}`,
+    )
+    .lineFeed(1)
+    .text(
+      `${formatTicketDateTime(ticket.arrivalDate, ticket.arrivalTime)} ${stopName(ticket.toStopNames)}`,
+    )
+    .lineFeed(2)
+    .text(`${SIMPLE_PRICE_LABEL}${priceText(input)}`)
+    .lineFeed(1);
+  luggageRows(job, input).text(separatingLine).lineFeed(1);
+  boldLine(job, getCompoundTicketType(isChild)).lineFeed(1).text(separatingLine).lineFeed(1);
+  qrBlock(job, reservation.qrCodeString);
+  ticketFoot(job, input);
+};
+
+export const writeOpenDateTicket = (job: EpsonPrintJob, input: TicketCopyInput): void => {
+  const { ticket, user, isChild } = input;
+  const code = ticket.qrCodeString ?? '';
+  receiptHead(job)
+    .size(1, 1)
+    .text(formatSoldBy(user))
+    .lineFeed(2)
+    .text(`${BOARDING_ID_LABEL}${code}`)
+    .lineFeed(1)
+    .text(`${FROM_LABEL}${stopName(ticket.fromStopNames)}`)
+    .lineFeed(1)
+    .text(`${TO_LABEL}${stopName(ticket.toStopNames)}`)
+    .lineFeed(2)
+    .text(`${SIMPLE_PRICE_LABEL}${priceText(input)}`)
+    .lineFeed(1);
+  luggageRows(job, input).text(separatingLine).lineFeed(1);
+  boldLine(job, getCompoundTicketType(isChild)).lineFeed(1);
+  boldLine(job, VALID_FOR_SINGLE_JOURNEY).lineFeed(1);
+  boldLine(job, formatExpiry(ticket.validTo)).lineFeed(1).text(separatingLine).lineFeed(1);
+  qrBlock(job, code);
+  ticketFoot(job, input);
+};
+
+export const writeCompoundTicket = (
+  job: EpsonPrintJob,
+  input: TicketCopyInput & { reservations: readonly (ReservationInfo | undefined)[] },
+): void => {
+  const { ticket, user, isChild, reservations } = input;
+  receiptHead(job)
+    .size(1, 1)
+    .text(formatSoldBy(user))
+    .lineFeed(2)
+    .text(formatRouteLine(ticket))
+    .lineFeed(2)
+    .text(`${PRICE_LABEL}${priceText(input)}`)
+    .lineFeed(1);
+  luggageRows(job, input).text(separatingLine).lineFeed(1);
+  boldLine(job, getCompoundTicketType(isChild)).lineFeed(1).text(separatingLine);
+  for (const reservation of reservations) {
+    if (!reservation) continue;
+    job
+      .lineFeed(1)
+      .text(`${BOARDING_ID_LABEL}${reservation.reservationId}`)
+      .lineFeed(1)
+      .text(formatReservationDeparture(reservation))
+      .lineFeed(1)
+      .text(formatReservationArrival(reservation))
+      .lineFeed(1);
+    qrBlock(job, reservation.qrCodeString);
+  }
+  ticketFoot(job, input);
+};
