@@ -1,15 +1,17 @@
 import * as Sentry from '@sentry/react-native';
+import type { ReactNativeOptions } from '@sentry/react-native';
 
 import { navigationRef } from '@/app/RouteService';
 import { backendCodeOf, isHttpFailure } from '@/errors/httpFailure';
 import { isErrorWithMessage, isRecord, isSunmiError } from '@/errors/predicates';
+import { SunmiPrinter } from '@/printing/sunmi';
 
 import {
   buildSentryOptions,
   getReplaySampleRate,
   readCrashReportSettings,
+  type CrashReportSettings,
 } from './crashReporting/options';
-import { readBuiltInPrinterStatus } from './crashReporting/printerStatus';
 import { applyReportContext, readReportContext } from './crashReporting/reportContext';
 import { scrubText } from './crashReporting/scrub';
 import { safeErrorJson, toSafeError } from './crashReporting/safeError';
@@ -61,24 +63,36 @@ const sendReport = (error: unknown, second: unknown): void => {
   });
 };
 
+/**
+ * Starts the service with the app's options; `overrides` serve tests (a capturing transport).
+ * Answers whether it started: never twice, never without settings.
+ */
+export const startCrashReporting = (
+  settings: CrashReportSettings | null,
+  overrides: Partial<ReactNativeOptions> = {},
+): boolean => {
+  if (!settings || started) return false;
+  started = true;
+  navigationIntegration = Sentry.reactNavigationIntegration();
+  Sentry.init({
+    ...buildSentryOptions(settings, [
+      navigationIntegration,
+      Sentry.mobileReplayIntegration({
+        maskAllText: true,
+        maskAllImages: false,
+        maskAllVectors: false,
+      }),
+    ]),
+    ...overrides,
+  });
+  return true;
+};
+
 /** The one entry to crash reporting; reporting never raises into the caller. */
 export const SentryHelper = {
   /** Starts the service once; without a DSN in the build it stays off. */
   bootstrap(): void {
-    const settings = readCrashReportSettings();
-    if (!settings || started) return;
-    started = true;
-    navigationIntegration = Sentry.reactNavigationIntegration();
-    Sentry.init(
-      buildSentryOptions(settings, [
-        navigationIntegration,
-        Sentry.mobileReplayIntegration({
-          maskAllText: true,
-          maskAllImages: false,
-          maskAllVectors: false,
-        }),
-      ]),
-    );
+    startCrashReporting(readCrashReportSettings());
   },
 
   /** Binds navigation tracing to the app's navigation container once it is ready. */
@@ -106,7 +120,7 @@ export const SentryHelper = {
   async captureSunmiException(error: unknown): Promise<void> {
     try {
       const context = readReportContext();
-      const { info, status, infoStatusErr } = await readBuiltInPrinterStatus();
+      const { info, status, infoStatusErr } = await SunmiPrinter.getInfoAndStatus();
       const code = isRecord(error) && typeof error.code === 'string' ? error.code : '';
       const message = isErrorWithMessage(error) ? error.message : '';
       Sentry.withScope((scope) => {
