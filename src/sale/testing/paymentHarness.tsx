@@ -1,0 +1,79 @@
+import { useCallback } from 'react';
+
+import { useHandleError, type HandleError } from '@/errors';
+import { TourService } from '@/services/api';
+import type { Connection, PointOfSales, Schedule } from '@/services/records';
+import type { PrinterDevice } from '@/store';
+
+import type { TicketServerFixture } from '../../../tools/ticket-server/testing';
+import { CONNECTIONS, POINTS_OF_SALES } from '../../../tools/ticket-server/demoData';
+import { usePayment } from '../usePayment';
+import { renderSaleHook } from './renderSaleHook';
+import { startSaleStore } from './saleStore';
+
+export const charleroi: PointOfSales = POINTS_OF_SALES[0].pointOfSales;
+
+export const demoConnection = (id: string): Connection => {
+  const found = CONNECTIONS.find((entry) => entry.connection.connectionId === id);
+  if (!found) throw new Error(`No demo connection ${id}`);
+  return found.connection;
+};
+
+export interface PaymentHarnessOptions {
+  printer: PrinterDevice | null;
+  printerRequired?: boolean;
+}
+
+/**
+ * The payment step on a real store and the common error path, signed in to the ticket-server
+ * emulator with an open session at the Charleroi desk. Every error handed to the error path
+ * is kept in `handled`.
+ */
+export const renderPayment = async (
+  ticketServer: TicketServerFixture,
+  { printer, printerRequired = true }: PaymentHarnessOptions,
+) => {
+  ticketServer.signIn();
+  const cashierSessionId = ticketServer.openSession(charleroi.pointOfSalesId);
+  const { store, storage, persistor } = await startSaleStore({
+    cashierSessionId,
+    pointOfSales: charleroi,
+    printer,
+    printerRequired,
+  });
+  const handled: Parameters<HandleError>[] = [];
+  const rendered = renderSaleHook(
+    () => {
+      const { handleError } = useHandleError();
+      const recorded = useCallback<HandleError>(
+        (...args) => {
+          handled.push(args);
+          handleError(...args);
+        },
+        [handleError],
+      );
+      return usePayment(recorded);
+    },
+    { store },
+  );
+
+  const departure = async (
+    connectionId: string,
+    day: string,
+    pick: (schedule: Schedule) => boolean = () => true,
+  ): Promise<Schedule> => {
+    const { schedules } = await TourService.getTours({
+      pointOfSalesId: charleroi.pointOfSalesId,
+      busConnectionId: connectionId,
+      departureDate: day,
+      returnTour: false,
+      roundTrip: false,
+      cashierSessionId,
+    });
+    const found = schedules.find((schedule) => schedule.seatsRemaining > 0 && pick(schedule));
+    if (!found) throw new Error(`No departure of ${connectionId} on ${day}`);
+    return found;
+  };
+
+  return { ...rendered, store, storage, persistor, handled, cashierSessionId, departure };
+};

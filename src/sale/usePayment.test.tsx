@@ -1,0 +1,431 @@
+import { act } from '@testing-library/react-native';
+
+import { EpsonEmulator } from '@/platform/epson/emulator';
+import { setEpsonTransport } from '@/platform/epson';
+import { sunmiEmulator } from '@/platform/sunmi';
+import { setStarTransport } from '@/platform/star';
+import { StarEmulator } from '@/platform/star/emulator';
+import { ticketServerClient } from '@/services/api';
+import type { BookedTicket, BookedVoucher } from '@/services/records';
+import { SentryHelper } from '@/services/SentryHelper';
+import type { PrinterDevice } from '@/store';
+
+import { withTicketServer } from '../../tools/ticket-server/testing';
+import { aWeekday } from './testing/days';
+import { aSale } from './testing/fixtures';
+import { demoConnection, renderPayment } from './testing/paymentHarness';
+import type { SaleData } from './types';
+
+const ticketServer = withTicketServer();
+const star = new StarEmulator();
+const epson = new EpsonEmulator();
+
+const BUILT_IN: PrinterDevice = { name: 'InnerPrinter', address: sunmiEmulator.address };
+const STAR: PrinterDevice = { name: 'Star mC-Print3', address: '00:11:62:AA:00:01' };
+const EPSON: PrinterDevice = { name: 'TM-m30III_0042', address: '00:01:90:AA:00:02' };
+const KINDS = [
+  ['built-in', BUILT_IN],
+  ['Star', STAR],
+  ['Epson', EPSON],
+] as const;
+
+const BOOK_TICKETS = '/orvo-fendara/api/v1/bookings/tickets';
+const BOOK_VOUCHERS = '/orvo-fendara/api/v1/bookings/vouchers';
+const PARTIAL_CANCEL = '/orvo-fendara/api/v1/bookings/:bookingId/partial-cancel';
+const FINISH = 'printing_page.is_finish_printing';
+const REQUEST_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}-\d{10}$/;
+
+const ticketLine = demoConnection('c-crl-ant');
+const compoundLine = demoConnection('c-crl-ghe');
+const voucherLine = demoConnection('v-crl-midi');
+const day = aWeekday(2);
+
+let events: jest.SpyInstance;
+let reports: jest.SpyInstance;
+
+beforeAll(() => {
+  setStarTransport(star);
+  setEpsonTransport(epson);
+});
+afterAll(() => {
+  setStarTransport(null);
+  setEpsonTransport(null);
+});
+beforeEach(async () => {
+  star.reset();
+  epson.reset();
+  sunmiEmulator.reset();
+  // The built-in printer's connection is opened at check-in and stays open for the session.
+  await sunmiEmulator.connectPrinter();
+  ticketServer.server.clearRequests();
+  events = jest.spyOn(SentryHelper, 'captureEvent');
+  reports = jest.spyOn(SentryHelper, 'captureException');
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Harness = Awaited<ReturnType<typeof renderPayment>>;
+
+/** Pays once and checks what every payment must end with. */
+const pay = async (harness: Harness, sale: SaleData) => {
+  events.mockClear();
+  const onComplete = jest.fn();
+  await act(() => harness.result.current.pay(sale, onComplete));
+  expect(onComplete).toHaveBeenCalledTimes(1);
+  const eventIds = events.mock.calls.map(([event]) => event.event_id);
+  expect(eventIds.filter((id) => id === FINISH)).toHaveLength(1);
+  expect(eventIds.at(-1)).toBe(FINISH);
+  expect(events.mock.calls.at(-1)?.[0]).toEqual({ event_id: FINISH, message: 'true' });
+  expect(onComplete.mock.invocationCallOrder[0]).toBeGreaterThan(
+    events.mock.invocationCallOrder.at(-1)!,
+  );
+  return onComplete;
+};
+
+const bookingPosts = () => [
+  ...ticketServer.server.requests({ method: 'POST', path: BOOK_TICKETS }),
+  ...ticketServer.server.requests({ method: 'POST', path: BOOK_VOUCHERS }),
+];
+const lastBooking = () => ticketServer.server.state.bookings.at(-1)!;
+const bookedTickets = (): BookedTicket[] => {
+  const { reply } = lastBooking();
+  return 'tickets' in reply ? [...reply.tickets, ...(reply.openDateTickets ?? [])] : [];
+};
+const bookedVouchers = (): BookedVoucher[] => {
+  const { reply } = lastBooking();
+  return 'vouchers' in reply ? [...reply.vouchers, ...(reply.openDateVouchers ?? [])] : [];
+};
+const cancelledIds = () =>
+  lastBooking()
+    .items.filter((item) => item.cancelled)
+    .map((item) => item.id);
+const partialCancels = () => ticketServer.server.requests({ method: 'POST', path: PARTIAL_CANCEL });
+const shownTexts = (harness: Harness) =>
+  harness.handled.map(([error]) => (error instanceof Error ? error.message : String(error)));
+const qrCodesOf = (receipts: string[][]) =>
+  receipts.map((lines) => lines.find((line) => line.startsWith('[QR:'))?.slice(4, -1));
+
+describe('booking', () => {
+  it('sends the body with its request id in "Unique-Request-ID", a new one on every attempt', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON, printerRequired: false });
+    const sale = aSale({
+      connection: ticketLine,
+      outwardTrip: await harness.departure('c-crl-ant', day),
+      outwardDate: day,
+    });
+
+    await pay(harness, sale);
+    await pay(harness, sale);
+
+    const posts = bookingPosts();
+    expect(posts).toHaveLength(2);
+    for (const post of posts) {
+      const { uuid } = post.body as { uuid: string };
+      expect(uuid).toMatch(REQUEST_ID);
+      expect(post.headers['unique-request-id']).toBe(uuid);
+    }
+    expect((posts[0].body as { uuid: string }).uuid).not.toBe(
+      (posts[1].body as { uuid: string }).uuid,
+    );
+  });
+
+  it('touches no printer when none is required', async () => {
+    const harness = await renderPayment(ticketServer, { printer: STAR, printerRequired: false });
+    await pay(harness, aSale({ connection: voucherLine, outwardDate: day, adultsCount: 2 }));
+    expect(bookingPosts()).toHaveLength(1);
+    expect(star.calls).toEqual([]);
+    expect(epson.calls).toEqual([]);
+    expect(harness.handled).toEqual([]);
+  });
+
+  it('refuses a ticket sale without an outward departure before anything is sent', async () => {
+    const harness = await renderPayment(ticketServer, { printer: BUILT_IN });
+    await pay(harness, aSale({ connection: ticketLine, outwardTrip: undefined, outwardDate: day }));
+    expect(bookingPosts()).toEqual([]);
+    expect(harness.handled).toHaveLength(1);
+    expect(harness.handled[0][2]).toEqual({ isFailedRequestID: false });
+  });
+
+  it('shows the duplicate-booking popup and prints nothing when the server knows the id', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    ticketServer.server.injectFault({
+      kind: 'error',
+      path: BOOK_TICKETS,
+      status: 409,
+      errorCode: 'BOOKING_WITH_SAME_REQUEST_ID_ALREADY_CREATED',
+    });
+    await pay(
+      harness,
+      aSale({
+        connection: ticketLine,
+        outwardTrip: await harness.departure('c-crl-ant', day),
+        outwardDate: day,
+      }),
+    );
+    expect(harness.store.getState().modal).toMatchObject({
+      type: 'bookingErrorKR048',
+      isModalVisible: true,
+    });
+    expect(harness.store.getState().booking.failedRequestIDs).toEqual([]);
+    expect(epson.receipts).toEqual([]);
+  });
+});
+
+describe('a booking without a reply', () => {
+  const expectKeptForCancellation = async (harness: Harness) => {
+    const [post] = bookingPosts();
+    const { uuid } = post.body as { uuid: string };
+    const state = harness.store.getState();
+    expect(state.booking.failedRequestIDs).toEqual([uuid]);
+    expect(state.modal).toMatchObject({ type: 'networkErrorKR047', isModalVisible: true });
+    expect(harness.handled[0][2]).toEqual({ isFailedRequestID: true });
+    // Kept on disk, so a restart still cancels it.
+    await act(() => harness.persistor.flush());
+    const image = JSON.parse(harness.storage.values.get('root') ?? '{}') as Record<string, string>;
+    expect(JSON.parse(image.booking).failedRequestIDs).toEqual([uuid]);
+  };
+
+  it.each(KINDS)('keeps the request id when the reply is lost (%s)', async (_, printer) => {
+    const harness = await renderPayment(ticketServer, { printer });
+    ticketServer.server.injectFault({ kind: 'lose-reply', path: BOOK_TICKETS });
+    await pay(
+      harness,
+      aSale({
+        connection: ticketLine,
+        outwardTrip: await harness.departure('c-crl-ant', day),
+        outwardDate: day,
+      }),
+    );
+    await expectKeptForCancellation(harness);
+    // The crash report names the failed request, never its credentials.
+    const errorEvent = events.mock.calls.find(
+      ([event]) => event.event_id === 'printing_page.printing_tickets_error',
+    )?.[0];
+    expect(errorEvent?.message).toContain(BOOK_TICKETS);
+    expect(errorEvent?.message).not.toMatch(/bearer|authorization|unique-request-id/i);
+    expect(star.receipts).toEqual([]);
+    expect(epson.receipts).toEqual([]);
+    expect(sunmiEmulator.receipts()).toEqual([]);
+  });
+
+  it('keeps the request id when the booking times out', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    ticketServer.server.injectFault({ kind: 'hang', path: BOOK_VOUCHERS });
+    // The network gives up long before the server would answer.
+    const shorten = ticketServerClient.interceptors.request.use((config) => ({
+      ...config,
+      timeout: 300,
+    }));
+    try {
+      await pay(harness, aSale({ connection: voucherLine, outwardDate: day }));
+    } finally {
+      ticketServerClient.interceptors.request.eject(shorten);
+    }
+    await expectKeptForCancellation(harness);
+  });
+});
+
+describe('print order', () => {
+  it('prints dated tickets, then open-date ones, each adult copy before its child copy', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    const outward = await harness.departure('c-crl-ant', day);
+    await pay(
+      harness,
+      aSale({
+        connection: ticketLine,
+        outwardTrip: outward,
+        returnTrip: { ...outward },
+        roundTrip: true,
+        openDateTicket: true,
+        outwardDate: day,
+        adultsCount: 2,
+        infantsCount: 1,
+      }),
+    );
+    const [first, second, openDate, openDateWithoutInfant] = bookedTickets();
+    expect(openDate.openDateTicketType).toBeDefined();
+    expect(qrCodesOf(epson.printedLines())).toEqual([
+      first.firstTourReservationInfos[0].qrCodeString,
+      first.firstTourReservationInfos[1].qrCodeString,
+      second.firstTourReservationInfos[0].qrCodeString,
+      openDate.qrCodeString,
+      openDate.qrCodeString,
+      openDateWithoutInfant.qrCodeString,
+    ]);
+    const childPrice = /^Ticket Price ?: €0\.00$/;
+    expect(
+      epson.printedLines().map((lines) => lines.some((line) => childPrice.test(line))),
+    ).toEqual([false, true, false, false, true, false]);
+    expect(epson.calls.filter((call) => call.step === 'connect')).toHaveLength(1);
+    expect(epson.calls.at(-1)?.step).toBe('disconnect');
+  });
+
+  it('prints a compound ticket with the seats of both tours, adult then child', async () => {
+    const harness = await renderPayment(ticketServer, { printer: STAR });
+    await pay(
+      harness,
+      aSale({
+        connection: compoundLine,
+        outwardTrip: await harness.departure('c-crl-ghe', day, (schedule) => schedule.compound),
+        outwardDate: day,
+        infantsCount: 1,
+      }),
+    );
+    const [ticket] = bookedTickets();
+    const [adultFirst, childFirst] = ticket.firstTourReservationInfos;
+    const [adultSecond, childSecond] = ticket.secondTourReservationInfos!;
+    const seatsOf = (lines: string[]) => lines.filter((line) => line.startsWith('[QR:'));
+    expect(star.printedLines().map(seatsOf)).toEqual([
+      [`[QR:${adultFirst.qrCodeString}]`, `[QR:${adultSecond.qrCodeString}]`],
+      [`[QR:${childFirst.qrCodeString}]`, `[QR:${childSecond.qrCodeString}]`],
+    ]);
+    expect(star.openHandles()).toEqual([]);
+  });
+
+  it('prints dated vouchers before open-date ones on Star, after a good status read', async () => {
+    const harness = await renderPayment(ticketServer, { printer: STAR });
+    await pay(
+      harness,
+      aSale({
+        connection: voucherLine,
+        outwardDate: day,
+        roundTrip: true,
+        openDateTicket: true,
+      }),
+    );
+    const vouchers = bookedVouchers();
+    expect(vouchers.map((voucher) => 'openDateVoucherType' in voucher)).toEqual([false, true]);
+    expect(qrCodesOf(star.printedLines())).toEqual([
+      vouchers[0].voucherId,
+      vouchers[1].qrCodeString,
+    ]);
+    expect(star.calls[0].step).toBe('open');
+    expect(star.calls.some((call) => call.step === 'getStatus')).toBe(true);
+    expect(events.mock.calls.map(([event]) => event.event_id)).toEqual(
+      expect.arrayContaining([
+        'printing_page.start_printing',
+        'printing_page.printer_start_found',
+        'printing_page.connection',
+        'printing_page.star_printing_voucher',
+        'printing_page.star_end_printing_voucher',
+      ]),
+    );
+  });
+});
+
+describe('Epson failures', () => {
+  it('prints the others when the second of three fails, then cancels that one', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    epson.failSend(2, 'ERR_TIMEOUT');
+    await pay(
+      harness,
+      aSale({
+        connection: ticketLine,
+        outwardTrip: await harness.departure('c-crl-ant', day),
+        outwardDate: day,
+        adultsCount: 3,
+      }),
+    );
+    const [first, second, third] = bookedTickets();
+    expect(qrCodesOf(epson.printedLines())).toEqual([
+      first.firstTourReservationInfos[0].qrCodeString,
+      third.firstTourReservationInfos[0].qrCodeString,
+    ]);
+    expect(partialCancels()).toHaveLength(1);
+    expect(partialCancels()[0].body).toEqual({ ticketIds: [second.ticketId] });
+    expect(cancelledIds()).toEqual([second.ticketId]);
+    expect(shownTexts(harness)).toEqual([
+      `Printing issue: Printer timeout occurred\n\n1 unprinted ticket(s) with id: ${second.ticketId} were cancelled.`,
+    ]);
+    expect(reports).toHaveBeenCalledWith({
+      event_id: 'printing_page.printing_process_interrupted',
+      message: `SessionId: ${harness.cashierSessionId} ; Booking id: ${lastBooking().bookingId} ; Tickets: ${second.ticketId} ; Error code: ERR_TIMEOUT `,
+      errorCode: 'printing_process_interrupted_cancel ERR_TIMEOUT',
+    });
+    const eventIds = events.mock.calls.map(([event]) => event.event_id);
+    expect(eventIds).toContain('printing_page.printing_tickets_start');
+    expect(eventIds).toContain('printing_page.printing_tickets_end');
+    expect(eventIds).not.toContain('printing_page.printing_tickets_error');
+  });
+
+  it('books nothing when the printer does not connect', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    epson.failOn('connect', 'ERR_CONNECT');
+    await pay(
+      harness,
+      aSale({
+        connection: ticketLine,
+        outwardTrip: await harness.departure('c-crl-ant', day),
+        outwardDate: day,
+      }),
+    );
+    expect(bookingPosts()).toEqual([]);
+    expect(harness.store.getState().booking.failedRequestIDs).toEqual([]);
+    expect(shownTexts(harness)).toEqual(['ERR_CONNECT']);
+    expect(events.mock.calls.map(([event]) => event.event_id)).toEqual([
+      'printing_page.printing_tickets_start',
+      'printing_page.printing_tickets_error',
+      FINISH,
+    ]);
+  });
+});
+
+describe('Star and built-in failures', () => {
+  it('books nothing when the Star printer cannot tell its status before a voucher sale', async () => {
+    const harness = await renderPayment(ticketServer, { printer: STAR });
+    star.failOn('getStatus');
+    await pay(harness, aSale({ connection: voucherLine, outwardDate: day }));
+    expect(bookingPosts()).toEqual([]);
+    expect(shownTexts(harness)).toEqual(['Request timed out.']);
+    expect(star.openHandles()).toEqual([]);
+  });
+
+  it.each([
+    ['Star', STAR, () => star.failPrint(2), 'Error connecting to printer, try to connect again.'],
+    [
+      'built-in',
+      BUILT_IN,
+      () => sunmiEmulator.failOn('printQrCode', 'Paper jam', 2),
+      'Error printing',
+    ],
+  ])(
+    '%s: the run stops at the failed ticket and it and the rest are cancelled',
+    async (_, printer, injectFault, faultText) => {
+      const harness = await renderPayment(ticketServer, { printer });
+      injectFault();
+      await pay(
+        harness,
+        aSale({
+          connection: ticketLine,
+          outwardTrip: await harness.departure('c-crl-ant', day),
+          outwardDate: day,
+          adultsCount: 3,
+        }),
+      );
+      const [first, second, third] = bookedTickets();
+      const printed =
+        printer === STAR ? star.printedLines() : sunmiEmulator.receipts().map((r) => r.lines);
+      expect(printed.flat().filter((line) => line.startsWith('[QR:'))).toEqual([
+        `[QR:${first.firstTourReservationInfos[0].qrCodeString}]`,
+      ]);
+      expect(partialCancels().map((request) => request.body)).toEqual([
+        { ticketIds: [second.ticketId, third.ticketId] },
+      ]);
+      expect(cancelledIds()).toEqual([second.ticketId, third.ticketId]);
+      expect(shownTexts(harness)).toEqual([
+        `Printing issue: ${faultText}\n\n2 unprinted ticket(s) with id: ${second.ticketId}, ${third.ticketId} were cancelled.`,
+      ]);
+      expect(star.openHandles()).toEqual([]);
+    },
+  );
+
+  it('built-in: a voucher list stopped midway cancels the failed voucher and those after it', async () => {
+    const harness = await renderPayment(ticketServer, { printer: BUILT_IN });
+    sunmiEmulator.failOn('printQrCode', 'Paper jam', 2);
+    await pay(harness, aSale({ connection: voucherLine, outwardDate: day, adultsCount: 3 }));
+    const [, second, third] = bookedVouchers();
+    expect(cancelledIds()).toEqual([second.voucherId, third.voucherId]);
+    expect(shownTexts(harness)).toEqual([
+      `Printing issue: Error printing\n\n2 unprinted ticket(s) with id: ${second.voucherId}, ${third.voucherId} were cancelled.`,
+    ]);
+  });
+});
