@@ -4,6 +4,7 @@ import 'react-native-gesture-handler';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import App from '@/app/App';
+import '@/platform/emulatedDevice';
 import { appRecord } from '@/app/appRecord';
 
 if (__DEV__) {

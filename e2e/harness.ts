@@ -73,32 +73,41 @@ export interface Stack {
 
 /** The ticket-server emulator, the served web build and a headless Chromium page with a fresh profile. */
 export const startStack = async (): Promise<Stack> => {
-  const emulator: ChildProcess = await startTicketServerProcess(E2E_TICKET_SERVER_PORT);
-  const web: StaticServer = await serveStatic(E2E_BUILD_DIR);
-  const browser: Browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const page = await browser.newPage();
-  const ticketServerUrl = `http://127.0.0.1:${E2E_TICKET_SERVER_PORT}`;
-  return {
-    page,
-    appUrl: web.url,
-    ticketServerUrl,
-    control: emulatorControl(ticketServerUrl),
-    freshPage: async () => (await browser.newContext()).newPage(),
-    close: async () => {
-      await browser.close();
-      await web.close();
-      emulator.kill();
-    },
+  // Whatever started is stopped again if a later piece fails, so a failed start ends the run.
+  const started: (() => Promise<void> | void)[] = [];
+  const stopAll = async (): Promise<void> => {
+    for (const stop of started.reverse()) await stop();
   };
+  try {
+    const emulator: ChildProcess = await startTicketServerProcess(E2E_TICKET_SERVER_PORT);
+    started.push(() => void emulator.kill());
+    const web: StaticServer = await serveStatic(E2E_BUILD_DIR);
+    started.push(() => web.close());
+    const browser: Browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    started.push(() => browser.close());
+    const page = await browser.newPage();
+    const ticketServerUrl = `http://127.0.0.1:${E2E_TICKET_SERVER_PORT}`;
+    return {
+      page,
+      appUrl: web.url,
+      ticketServerUrl,
+      control: emulatorControl(ticketServerUrl),
+      freshPage: async () => (await browser.newContext()).newPage(),
+      close: stopAll,
+    };
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
 };

@@ -20,6 +20,13 @@ describe('start-up', () => {
     await page.getByTestId('login-submit').waitFor();
   });
 
+  it('runs on an emulated device with a built-in, a Star and an Epson printer', async () => {
+    const kinds = await stack.page.evaluate(() =>
+      (globalThis.fendaraDevice?.printers() ?? []).map((printer) => printer.kind).sort(),
+    );
+    assert.deepEqual(kinds, ['epson', 'star', 'sunmi']);
+  });
+
   it('shows the Welcome route after a token is put into the stored state and the page reloaded', async () => {
     const { page } = stack;
     // The stored image exists once the app has run; the token lives beside it, in the credential store.

@@ -2,6 +2,7 @@
  * Runs the real crash-report SDK with a transport that keeps every envelope, so the tests see
  * exactly what would leave the device.
  */
+import { waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import type * as SentryModule from '@sentry/react-native';
 
@@ -57,6 +58,16 @@ const sentEvents = async (): Promise<SentryModule.ErrorEvent[]> => {
     const [, items] = envelope as [unknown, [{ type: string }, SentryModule.ErrorEvent][]];
     return items.filter(([header]) => header.type === 'event').map(([, event]) => event);
   });
+};
+
+// Built-in printer faults are sent after the printer's status comes back, not at once.
+const sentOnceReady = async (): Promise<SentryModule.ErrorEvent[]> => {
+  let events: SentryModule.ErrorEvent[] = [];
+  await waitFor(async () => {
+    events = await sentEvents();
+    expect(events).toHaveLength(1);
+  });
+  return events;
 };
 
 const loginConfig = (): InternalAxiosRequestConfig => ({
@@ -227,7 +238,7 @@ describe('what is sent', () => {
     const fault = Object.assign(new Error('Out of paper'), { code: 'SunmiPrinter' });
     SentryHelper.captureException(fault, 'not kept on built-in printer reports');
 
-    const [event] = await sentEvents();
+    const [event] = await sentOnceReady();
     expect(event).toMatchObject({
       message: 'SunmiPrinter Out of paper',
       level: 'error',
@@ -246,7 +257,7 @@ describe('what is sent', () => {
     sunmiEmulator.failOn('getStatus', 'service died');
     SentryHelper.captureException({ code: 'SunmiPrinter', message: 'Print failed' });
 
-    const [event] = await sentEvents();
+    const [event] = await sentOnceReady();
     expect(event.message).toBe('SunmiPrinter Print failed');
     expect(event.extra).toMatchObject({
       printerStatus: '',

@@ -16,10 +16,8 @@ const bootstrapWith = (env: Record<string, string | undefined>): typeof SentryMo
   try {
     jest.isolateModules(() => {
       // Fresh modules per case: crash reporting starts at most once per module instance.
-      /* eslint-disable @typescript-eslint/no-require-imports */
       sdk = require('@sentry/react-native') as typeof SentryModule;
       const { SentryHelper } = require('@/services/SentryHelper') as typeof HelperModule;
-      /* eslint-enable @typescript-eslint/no-require-imports */
       SentryHelper.bootstrap();
       SentryHelper.bootstrap();
     });

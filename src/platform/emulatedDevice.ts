@@ -1,0 +1,2 @@
+// On a device the printers are real; nothing is emulated.
+export {};
