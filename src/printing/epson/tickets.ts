@@ -4,7 +4,10 @@ import {
   FROM_LABEL,
   TO_LABEL,
   VALID_FOR_SINGLE_JOURNEY,
-  calculateTicketPrice,
+  COMPOUND_TICKET_PRICE_LABEL,
+  SIMPLE_TICKET_PRICE_LABEL,
+  ticketCopyPrice,
+  type TicketCopyInput,
   extraLuggageLabel,
   formatExpiry,
   formatOperatedBy,
@@ -19,34 +22,15 @@ import {
   hasExtraLuggage,
   separatingLine,
 } from '@/printing/receipt';
-import {
-  stopName,
-  type BookedTicket,
-  type ReservationInfo,
-  type UserClaims,
-} from '@/services/records';
+import { stopName, type ReservationInfo } from '@/services/records';
 
 import { boldLine, qrBlock, receiptHead, termsAndCut } from './common';
 
-export interface TicketCopyInput {
-  ticket: BookedTicket;
-  user: UserClaims;
-  isChild: boolean;
-  currency: string;
-  isCharleroi: boolean;
-}
-
-/** Simple and open-date tickets put a blank before the colon of their price label. */
-const SIMPLE_PRICE_LABEL = 'Ticket Price : ';
-const PRICE_LABEL = 'Ticket Price: ';
 /** The airport notice of the ticket receipts, on two fixed lines. */
 const CHARLEROI_LINES = [
   'Only valid in combination with a flight ticket',
   'from/to Charleroi Airport.',
 ];
-
-const priceText = ({ ticket, isChild, currency }: TicketCopyInput): string =>
-  `${currency}${calculateTicketPrice(isChild, ticket)}`;
 
 /** The luggage and total rows, on the adult copy of a ticket with luggage only. */
 const luggageRows = (job: EpsonPrintJob, { ticket, isChild, currency }: TicketCopyInput) => {
@@ -88,7 +72,7 @@ export const writeSimpleTicket = (
       `${formatTicketDateTime(ticket.arrivalDate, ticket.arrivalTime)} ${stopName(ticket.toStopNames)}`,
     )
     .lineFeed(2)
-    .text(`${SIMPLE_PRICE_LABEL}${priceText(input)}`)
+    .text(`${SIMPLE_TICKET_PRICE_LABEL}${ticketCopyPrice(input)}`)
     .lineFeed(1);
   luggageRows(job, input).text(separatingLine).lineFeed(1);
   boldLine(job, getCompoundTicketType(isChild)).lineFeed(1).text(separatingLine).lineFeed(1);
@@ -109,7 +93,7 @@ export const writeOpenDateTicket = (job: EpsonPrintJob, input: TicketCopyInput):
     .lineFeed(1)
     .text(`${TO_LABEL}${stopName(ticket.toStopNames)}`)
     .lineFeed(2)
-    .text(`${SIMPLE_PRICE_LABEL}${priceText(input)}`)
+    .text(`${SIMPLE_TICKET_PRICE_LABEL}${ticketCopyPrice(input)}`)
     .lineFeed(1);
   luggageRows(job, input).text(separatingLine).lineFeed(1);
   boldLine(job, getCompoundTicketType(isChild)).lineFeed(1);
@@ -130,7 +114,7 @@ export const writeCompoundTicket = (
     .lineFeed(2)
     .text(formatRouteLine(ticket))
     .lineFeed(2)
-    .text(`${PRICE_LABEL}${priceText(input)}`)
+    .text(`${COMPOUND_TICKET_PRICE_LABEL}${ticketCopyPrice(input)}`)
     .lineFeed(1);
   luggageRows(job, input).text(separatingLine).lineFeed(1);
   boldLine(job, getCompoundTicketType(isChild)).lineFeed(1).text(separatingLine);

@@ -3,11 +3,12 @@ import {
   stopName,
   type BookedTicket,
   type ReservationInfo,
+  type UserClaims,
 } from '@/services/records';
 
 import { formatAmount } from './amounts';
 import { formatTicketDateTime } from './common';
-import { ADULT_PASSENGER, CHILD_PASSENGER } from './constants';
+import { ADULT_PASSENGER, CHILD_PASSENGER, TICKET_PRICE_LABEL } from './constants';
 import { formatTextToFixedPrintWidth } from './wrap';
 
 export type TicketLayout = 'openDate' | 'compound' | 'simple';
@@ -21,6 +22,22 @@ export const ticketLayoutOf = (ticket: BookedTicket): TicketLayout => {
 /** The child copy is the infant's ticket and costs nothing; the adult's price leaves luggage out. */
 export const calculateTicketPrice = (isChild: boolean, ticket: BookedTicket): string =>
   isChild ? '0.00' : formatAmount((ticket.ticketPrice ?? 0) - (ticket.extraLuggagePrice ?? 0));
+
+/** One copy (adult or child) of a booked ticket, as the Star and Epson receipts take it. */
+export interface TicketCopyInput {
+  ticket: BookedTicket;
+  user: UserClaims;
+  isChild: boolean;
+  currency: string;
+  isCharleroi: boolean;
+}
+
+/** Simple and open-date tickets put a blank before the colon of their price label. */
+export const SIMPLE_TICKET_PRICE_LABEL = 'Ticket Price : ';
+export const COMPOUND_TICKET_PRICE_LABEL = `${TICKET_PRICE_LABEL} `;
+
+export const ticketCopyPrice = ({ ticket, isChild, currency }: TicketCopyInput): string =>
+  `${currency}${calculateTicketPrice(isChild, ticket)}`;
 
 export const hasExtraLuggage = (ticket: BookedTicket): boolean =>
   !!ticket.extraLuggageCount && !!ticket.extraLuggagePrice && !!ticket.ticketPrice;

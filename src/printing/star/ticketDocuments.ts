@@ -5,7 +5,10 @@ import {
   FROM_LABEL,
   TO_LABEL,
   VALID_FOR_SINGLE_JOURNEY,
-  calculateTicketPrice,
+  COMPOUND_TICKET_PRICE_LABEL,
+  SIMPLE_TICKET_PRICE_LABEL,
+  ticketCopyPrice,
+  type TicketCopyInput,
   extraLuggageLabel,
   formatExpiry,
   formatOperatedBy,
@@ -19,26 +22,9 @@ import {
   getCompoundTicketType,
   hasExtraLuggage,
 } from '@/printing/receipt';
-import {
-  stopName,
-  type BookedTicket,
-  type ReservationInfo,
-  type UserClaims,
-} from '@/services/records';
+import { stopName, type ReservationInfo } from '@/services/records';
 
 import { documentOf, fontB, logo, separatingLine, termsAndCut, ticketQrCode } from './documents';
-
-export interface TicketCopyInput {
-  ticket: BookedTicket;
-  user: UserClaims;
-  isChild: boolean;
-  currency: string;
-  isCharleroi: boolean;
-}
-
-/** Simple and open-date tickets put a blank before the colon of their price label. */
-const SIMPLE_PRICE_LABEL = 'Ticket Price : ';
-const PRICE_LABEL = 'Ticket Price: ';
 
 /** The luggage and total rows, on the adult copy of a ticket with luggage only. */
 const luggageRows = (printer: PrinterBuilder, { ticket, isChild, currency }: TicketCopyInput) => {
@@ -50,9 +36,6 @@ const luggageRows = (printer: PrinterBuilder, { ticket, isChild, currency }: Tic
     )
     .actionFeedLine(1);
 };
-
-const priceText = ({ ticket, isChild, currency }: TicketCopyInput): string =>
-  `${currency}${calculateTicketPrice(isChild, ticket)}`;
 
 const passengerLine = (isChild: boolean): string => getCompoundTicketType(isChild);
 
@@ -87,7 +70,7 @@ export const simpleTicketCommand = (
       `${formatTicketDateTime(ticket.arrivalDate, ticket.arrivalTime)} ${stopName(ticket.toStopNames)}`,
     )
     .actionFeedLine(2)
-    .actionPrintText(`${SIMPLE_PRICE_LABEL}${priceText(input)}`)
+    .actionPrintText(`${SIMPLE_TICKET_PRICE_LABEL}${ticketCopyPrice(input)}`)
     .actionFeedLine(1);
   luggageRows(printer, input)
     .actionPrintText(separatingLine)
@@ -118,7 +101,7 @@ export const openDateTicketCommand = (input: TicketCopyInput): StarXpandCommandB
     .actionFeedLine(1)
     .actionPrintText(`${TO_LABEL}${stopName(ticket.toStopNames)}`)
     .actionFeedLine(2)
-    .actionPrintText(`${SIMPLE_PRICE_LABEL}${priceText(input)}`)
+    .actionPrintText(`${SIMPLE_TICKET_PRICE_LABEL}${ticketCopyPrice(input)}`)
     .actionFeedLine(1);
   luggageRows(printer, input)
     .actionPrintText(separatingLine)
@@ -166,7 +149,7 @@ export const compoundTicketCommand = (
     .actionFeedLine(2)
     .actionPrintText(formatRouteLine(input.ticket))
     .actionFeedLine(2)
-    .actionPrintText(`${PRICE_LABEL}${priceText(input)}`)
+    .actionPrintText(`${COMPOUND_TICKET_PRICE_LABEL}${ticketCopyPrice(input)}`)
     .actionFeedLine(1);
   luggageRows(head, input)
     .actionPrintText(separatingLine)
