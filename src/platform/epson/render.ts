@@ -1,46 +1,25 @@
+import { CUT_MARK, LOGO_MARK, createPaperLines, qrMark } from '../paperLines';
 import type { EpsonCommand } from './types';
 
-export const EPSON_LOGO_MARK = '[LOGO]';
-export const EPSON_CUT_MARK = '[CUT]';
-export const epsonQrMark = (content: string): string => `[QR:${content}]`;
-
-/**
- * The paper as text: a text runs on until a "\n" or a line feed ends its line; a feed of n ends
- * n lines (blank ones after the first); images, QR codes and cuts stand on lines of their own.
- */
+/** The paper as text lines; styles leave no mark. */
 export const renderEpsonCommands = (commands: readonly EpsonCommand[]): string[] => {
-  const lines: string[] = [];
-  let current = '';
-  const endLine = () => {
-    lines.push(current);
-    current = '';
-  };
-  const block = (mark: string) => {
-    if (current !== '') endLine();
-    lines.push(mark);
-  };
+  const paper = createPaperLines();
   for (const command of commands) {
     switch (command.command) {
-      case 'text': {
-        const [first, ...rest] = command.text.split('\n');
-        current += first;
-        for (const part of rest) {
-          endLine();
-          current = part;
-        }
+      case 'text':
+        paper.text(command.text);
         break;
-      }
       case 'lineFeed':
-        for (let i = 0; i < command.count; i++) endLine();
+        paper.feed(command.count);
         break;
       case 'image':
-        block(EPSON_LOGO_MARK);
+        paper.block(LOGO_MARK);
         break;
       case 'qrCode':
-        block(epsonQrMark(command.content));
+        paper.block(qrMark(command.content));
         break;
       case 'cut':
-        block(EPSON_CUT_MARK);
+        paper.block(CUT_MARK);
         break;
       case 'reset':
       case 'bold':
@@ -49,6 +28,5 @@ export const renderEpsonCommands = (commands: readonly EpsonCommand[]): string[]
         break;
     }
   }
-  if (current !== '') lines.push(current);
-  return lines;
+  return paper.lines();
 };
