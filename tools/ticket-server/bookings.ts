@@ -262,18 +262,34 @@ const requireReturnDeparture = (
   return back;
 };
 
-export const bookTickets = (
+/** What every booking checks first: a fresh request id, an open session of this cashier, the party. */
+const requireSale = (
   state: TicketServerState,
   cashier: DemoCashier,
   requestIdHeader: string | undefined,
   input: unknown,
-): TicketBookingResponse => {
+) => {
   const body = requireRecord(input);
   const requestId = requireFreshRequestId(state, requestIdHeader, body);
   const session = requireOpenSession(state, cashier, requireText(body, 'cashierSessionId'));
   const pos = requirePointOfSales(cashier, session.pointOfSalesId);
   const party = requireParty(body);
   const roundTrip = requireBoolean(body, 'roundTrip');
+  return { body, requestId, session, pos, party, roundTrip };
+};
+
+export const bookTickets = (
+  state: TicketServerState,
+  cashier: DemoCashier,
+  requestIdHeader: string | undefined,
+  input: unknown,
+): TicketBookingResponse => {
+  const { body, requestId, session, pos, party, roundTrip } = requireSale(
+    state,
+    cashier,
+    requestIdHeader,
+    input,
+  );
   const openDate = requireBoolean(body, 'openDateTicket');
   const connection = requireConnection(pos, requireText(body, 'outwardConnectionId'));
   if (connection.connection.voucherBasedConnection) {
@@ -410,12 +426,12 @@ export const bookVouchers = (
   requestIdHeader: string | undefined,
   input: unknown,
 ): VoucherBookingResponse => {
-  const body = requireRecord(input);
-  const requestId = requireFreshRequestId(state, requestIdHeader, body);
-  const session = requireOpenSession(state, cashier, requireText(body, 'cashierSessionId'));
-  const pos = requirePointOfSales(cashier, session.pointOfSalesId);
-  const party = requireParty(body);
-  const roundTrip = requireBoolean(body, 'roundTrip');
+  const { body, requestId, session, pos, party, roundTrip } = requireSale(
+    state,
+    cashier,
+    requestIdHeader,
+    input,
+  );
   const openDate = requireBoolean(body, 'openDateVoucher');
   const found = findVoucherConnection(
     requireText(body, 'fromStopId'),
