@@ -14,7 +14,7 @@ import { aUser } from '@/testing/builders';
 import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
 
 import { Navigation } from './Navigation';
-import { RouteService } from './RouteService';
+import { RouteService } from '@/navigation/RouteService';
 
 jest.mock('@/services/SentryHelper', () => ({
   SentryHelper: { registerNavigationContainer: jest.fn() },

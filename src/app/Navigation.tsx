@@ -4,9 +4,9 @@ import { useCallback, useRef, type ComponentType } from 'react';
 
 import { SentryHelper } from '@/services/SentryHelper';
 
-import { navigationRef } from './RouteService';
-import type { RootRouteName, RootStackParamList } from './Routes';
-import { GROUP_SCREENS } from './screenGroups';
+import { navigationRef } from '@/navigation/RouteService';
+import type { RootRouteName, RootStackParamList } from '@/navigation/Routes';
+import { GROUP_SCREENS } from '@/navigation/screenGroups';
 import { FeatureFlagsScreen } from './screens/FeatureFlags';
 import { LoginScreen } from './screens/Login';
 import { PrinterSetupScreen } from './screens/PrinterSetup';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { selectCashierSessionId, selectPrinterSetup, selectToken, useAppSelector } from '@/store';
 
-import { groupSequence, selectScreenGroup, type ScreenGroup } from './screenGroups';
+import { groupSequence, selectScreenGroup, type ScreenGroup } from '@/navigation/screenGroups';
 
 /**
  * The screen group navigation draws. It follows the store one group at a time, so that a

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 
-import { RouteService } from '@/app/RouteService';
-import { Routes } from '@/app/Routes';
+import { RouteService } from '@/navigation/RouteService';
+import { Routes } from '@/navigation/Routes';
 import { SentryHelper } from '@/services/SentryHelper';
 import {
   CLEAR_FORM_EVENT,

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type { ReactNativeOptions } from '@sentry/react-native';
 
-import { navigationRef } from '@/app/RouteService';
+import { navigationRef } from '@/navigation/RouteService';
 import { backendCodeOf, isHttpFailure } from '@/errors/httpFailure';
 import { isErrorWithMessage, isRecord, isSunmiError } from '@/errors/predicates';
 import { SunmiPrinter } from '@/printing/sunmi';

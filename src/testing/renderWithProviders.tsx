@@ -4,7 +4,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/app/RouteService';
+import { navigationRef } from '@/navigation/RouteService';
 import { createAppStore, type AppStore, type RootState } from '@/store';
 
 export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {

@@ -3,8 +3,8 @@ import * as Sentry from '@sentry/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { Navigation } from '@/app/Navigation';
-import { navigationRef } from '@/app/RouteService';
-import { Routes } from '@/app/Routes';
+import { navigationRef } from '@/navigation/RouteService';
+import { Routes } from '@/navigation/Routes';
 import { LoginPage } from '@/app/screens/Login';
 import { selectToken, selectUser } from '@/store';
 import { ModalManager } from '@/ui/ModalManager';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button as NativeButton, StyleSheet, Text, View } from 'react-native';
 
-import { RouteService } from '@/app/RouteService';
+import { RouteService } from '@/navigation/RouteService';
 import { PageWrapper } from '@/ui/components/PageWrapper';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 

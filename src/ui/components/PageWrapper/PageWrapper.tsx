@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RouteService } from '@/app/RouteService';
+import { RouteService } from '@/navigation/RouteService';
 import { HeaderLogo } from '@/ui/components/HeaderLogo';
 import { ArrowLeftIcon } from '@/ui/icons/ArrowLeftIcon';
 import { DARK_COLOR, MAIN_COLOR, WHITE } from '@/ui/theme/colors';

@@ -4,12 +4,12 @@ import {
   CommonActions,
 } from '@react-navigation/native';
 
-import type { RouteName } from './Routes';
+import type { RootStackParamList, RouteName } from './Routes';
 
 type Params = Record<string, unknown> | undefined;
 
 /** Lets code outside the screens reach the root navigator. */
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const navigate = (name: RouteName, params?: Params): void => {
   if (!navigationRef.isReady()) return;
