@@ -130,6 +130,8 @@ export const usePrices = ({
   const { outwardDate, roundTrip, openDateTicket } = form;
   const returnDate = usableReturnDate(form);
   useEffect(() => {
+    // The pricing request is the outside system this effect follows.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     askVoucherPricing();
   }, [
     connection?.voucherBasedConnection,
@@ -142,6 +144,8 @@ export const usePrices = ({
 
   const { adultsCount, infantsCount, childrenCount, extraLuggage } = form;
   useEffect(() => {
+    // The total follows its inputs; an open-date return asks the server for its part.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void runPrices();
   }, [
     adultsCount,
