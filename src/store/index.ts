@@ -14,7 +14,9 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 
 export type { RootState } from './types';
 export type { AppDispatch, AppStore } from './createAppStore';
-export { createAppStore } from './createAppStore';
+export { createAppStore, dispatchDurably } from './createAppStore';
+export type { AppStoreOptions, AppThunk, StoreServices } from './createAppStore';
+export { logoutResets } from './logoutResets';
 export * from './slices/mainSlice';
 export * from './slices/userSlice';
 export * from './slices/printerSlice';
