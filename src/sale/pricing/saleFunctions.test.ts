@@ -1,6 +1,4 @@
-import { aConnection } from '@/testing/builders';
-
-import { aForm, aSchedule } from '../testing/fixtures';
+import { aConnection, aForm, aSchedule } from '@/testing/builders';
 import {
   adjustTicketCounts,
   findTripByConnectionId,

@@ -1,5 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import {
   Dimensions,
   FlatList,
@@ -15,9 +14,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useHandleError } from '@/errors';
 import { i18n } from '@/i18n';
 import { RouteService } from '@/navigation/RouteService';
-import { Routes } from '@/navigation/Routes';
+import { Routes, type SellStackParamList } from '@/navigation/Routes';
 import { connectionCount, rowColorOf, type ConnectionRow } from '@/sale/connectionGroups';
-import type { Connection } from '@/services/records';
 import { HeaderLogo } from '@/ui/components/HeaderLogo';
 import { HEADER_HEIGHT } from '@/ui/components/PageWrapper';
 import { DARK_COLOR, MAIN_COLOR, WHITE } from '@/ui/theme/colors';
@@ -27,10 +25,7 @@ import { CONTAINER_PADDING } from '@/ui/theme/layout';
 import { ConnectionButton } from './components/ConnectionButton';
 import { useConnectionsPage } from './useConnectionsPage';
 
-type ConnectionsRoute = RouteProp<
-  ParamListBase & { Connections: { connection?: Connection } | undefined },
-  'Connections'
->;
+type ConnectionsRoute = RouteProp<SellStackParamList, 'Connections'>;
 
 /** More entries than this make every row a small one. */
 const NORMAL_ROWS_UP_TO = 10;

@@ -5,13 +5,13 @@ import { RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/RouteService';
-import { charleroi, demoConnection } from '@/sale/testing/paymentHarness';
-import { startSaleStore } from '@/sale/testing/saleStore';
+import { charleroi, demoConnection } from '@/testing/paymentHarness';
+import { startSaleStore } from '@/testing/saleStore';
 import type { Connection } from '@/services/records';
 import { selectFavoriteConnections } from '@/store';
 import { captureBackHandlers } from '@/testing/backHandler';
 
-import { withTicketServer } from '../../../../tools/ticket-server/testing';
+import { withTicketServer } from '../../../../../tools/ticket-server/testing';
 import { ConnectionsPage } from './ConnectionsPage';
 
 const ticketServer = withTicketServer();
