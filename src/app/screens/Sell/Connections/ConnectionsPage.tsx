@@ -65,7 +65,7 @@ export const ConnectionsPage = () => {
   }
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={styles.page} testID="screen-Connections">
       <StatusBar barStyle="dark-content" backgroundColor={WHITE} />
       <View style={styles.header}>
         <HeaderLogo />
