@@ -1,3 +1,5 @@
+import type { Connection } from '@/services/records';
+
 export const Routes = {
   LOGIN: 'Login',
   PRINTER_SETUP: 'PrinterSetup',
@@ -22,3 +24,17 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** The tabs of the tab frame, in the order of the bar. */
+export type TabParamList = {
+  Session: undefined;
+  SellStack: undefined;
+  Scan: undefined;
+  More: undefined;
+};
+
+/** The stack of the Sell tab; the sale form opens on a connection, the favourite by default. */
+export type SellStackParamList = {
+  Connections: undefined;
+  Sell: { connection?: Connection | null } | undefined;
+};

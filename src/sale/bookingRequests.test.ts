@@ -1,4 +1,4 @@
-import { aConnection } from '@/testing/builders';
+import { aConnection, aSale, aSchedule } from '@/testing/builders';
 
 import {
   formatWaitingTime,
@@ -7,7 +7,6 @@ import {
   prepareTicketFormParameters,
   prepareVoucherFormParameters,
 } from './bookingRequests';
-import { aSale, aSchedule } from './testing/fixtures';
 
 const REQUEST_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}-\d{10}$/;
 

@@ -7,7 +7,7 @@ import {
   type EpsonPrintJob,
 } from '@/platform/epson';
 import { TicketWithoutReservationError } from '@/printing/receipt';
-import * as records from '@/printing/star/__fixtures__/records';
+import * as records from '@/testing/receiptRecords';
 import { SentryHelper } from '@/services/SentryHelper';
 
 import { EpsonPrinterHelper } from './EpsonPrinterHelper';

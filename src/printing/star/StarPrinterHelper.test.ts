@@ -8,7 +8,7 @@ import {
   type StarEmulator,
 } from '@/platform/star';
 import { TicketWithoutReservationError } from '@/printing/receipt';
-import { aVoucher } from '@/printing/testing/builders';
+import { aVoucher } from '@/testing/builders';
 import { SentryHelper } from '@/services/SentryHelper';
 
 import {
@@ -22,7 +22,7 @@ import {
   fullTicket,
   plainTicket,
   user,
-} from './__fixtures__/records';
+} from '@/testing/receiptRecords';
 import { StarPrinterHelper } from './StarPrinterHelper';
 
 jest.mock('@/services/SentryHelper', () => ({
