@@ -212,6 +212,7 @@ describe('Login keyboard', () => {
   it('hides the logo while the keyboard is up and brings it back when it goes down', () => {
     renderLogin();
     expect(screen.getByTestId('login-logo')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Voyenta')).toBeOnTheScreen();
 
     act(() => {
       DeviceEventEmitter.emit('keyboardDidShow', {});
