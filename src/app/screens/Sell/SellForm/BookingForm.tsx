@@ -5,7 +5,11 @@ import { i18n } from '@/i18n';
 import { RouteService } from '@/navigation/RouteService';
 import { Routes } from '@/navigation/Routes';
 import { MAX_SEATS } from '@/printing/receipt';
-import { formatPrice, getTicketsCount, isInfantsCounterVisible } from '@/sale/pricing/saleFunctions';
+import {
+  formatPrice,
+  getTicketsCount,
+  isInfantsCounterVisible,
+} from '@/sale/pricing/saleFunctions';
 import { selectCurrency, useAppSelector } from '@/store';
 import { Button } from '@/ui/components/Button';
 import { Counter, DatePicker, Select, TimePicker } from '@/ui/components/FormControls';
@@ -56,9 +60,7 @@ export const BookingForm = () => {
           accessibilityLabel={i18n.t('sell-screen.change-connection')}
           hitSlop={{ top: 10, bottom: 10 }}
           disabled={locked}
-          onPress={() =>
-            connection && RouteService.navigate(Routes.CONNECTIONS, { connection })
-          }
+          onPress={() => connection && RouteService.navigate(Routes.CONNECTIONS, { connection })}
           style={styles.title}
         >
           <Text style={styles.titleText} numberOfLines={1}>

@@ -63,7 +63,10 @@ export const useSaleAttempt = ({
 
   const { connectPrinter, renderPrinterErrorModal } = usePrinter({ stopLoader: dropFlags });
 
-  const makeSale = async (pressed: BookingFormState, saleConnection: Connection): Promise<SaleData> => {
+  const makeSale = async (
+    pressed: BookingFormState,
+    saleConnection: Connection,
+  ): Promise<SaleData> => {
     const adjusted = adjustTicketCounts(pressed);
     const sale: SaleData = {
       ...adjusted,

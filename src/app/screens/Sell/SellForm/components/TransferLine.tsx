@@ -24,8 +24,7 @@ export const TransferLine = ({
 }: {
   trip: Schedule | undefined;
   direction: 'outward' | 'return';
-}) =>
-  trip?.compound ? <Text style={styles.line}>{transferText(trip, direction)}</Text> : null;
+}) => (trip?.compound ? <Text style={styles.line}>{transferText(trip, direction)}</Text> : null);
 
 const styles = StyleSheet.create({
   line: {
