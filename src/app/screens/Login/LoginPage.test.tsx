@@ -6,7 +6,7 @@ import { Navigation } from '@/app/Navigation';
 import { navigationRef } from '@/navigation/RouteService';
 import { Routes } from '@/navigation/Routes';
 import { LoginPage } from '@/app/screens/Login';
-import { selectToken, selectUser } from '@/store';
+import { selectToken, selectUser, userInitialState } from '@/store';
 import { ModalManager } from '@/ui/ModalManager';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -168,6 +168,25 @@ describe('Login sign-in', () => {
     expect(signIn()).toBeEnabled();
   });
 
+  it.each([
+    ['without a token', { claims: DEMO_CASHIER.claims }],
+    ['with an empty token', { access_token: '', claims: DEMO_CASHIER.claims }],
+    ['without the claims', { access_token: 'token-1' }],
+    ['with claims that name no cashier', { access_token: 'token-1', claims: { firstName: 'A' } }],
+    ['that is no record', 'OK'],
+  ])('refuses a reply %s and stores nothing', async (_, body) => {
+    ticketServer.server.injectFault({ kind: 'reply', path: LOGIN_PATH, body });
+    const { store } = renderLogin();
+    fill(DEMO_CASHIER.login, DEMO_CASHIER.password);
+
+    fireEvent.press(signIn());
+
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(store.getState().user).toEqual(userInitialState);
+    expect(Sentry.setUser).not.toHaveBeenCalled();
+    expect(signIn()).toBeEnabled();
+  });
+
   it('never puts the password into a crash report', async () => {
     ticketServer.server.injectFault({ kind: 'error', status: 500, path: LOGIN_PATH });
     renderLogin();
@@ -193,6 +212,7 @@ describe('Login keyboard', () => {
   it('hides the logo while the keyboard is up and brings it back when it goes down', () => {
     renderLogin();
     expect(screen.getByTestId('login-logo')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Voyenta')).toBeOnTheScreen();
 
     act(() => {
       DeviceEventEmitter.emit('keyboardDidShow', {});
