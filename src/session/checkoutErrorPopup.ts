@@ -1,9 +1,19 @@
 import { errorKeyOf, errorText, isErrorWithMessage } from '@/errors';
 import { i18n } from '@/i18n';
 
-/** The printer-error popup of a checkout; it keeps its state while hidden. */
-export interface CheckoutErrorPopupState {
+/** Connection-error at first; a failure while printing turns it into printing-issue for good. */
+export type CheckoutErrorPopupKind = 'connection-error' | 'printing-issue';
+
+/** What a card keeps of its printer-error popup; it keeps it while the popup is hidden. */
+export interface CheckoutErrorPopupShown {
+  kind: CheckoutErrorPopupKind;
   /** The error code or message the popup explains. */
+  error: string;
+  isVisible: boolean;
+}
+
+/** The printer-error popup as drawn. */
+export interface CheckoutErrorPopupState {
   error: string;
   isVisible: boolean;
   title: string;
@@ -21,19 +31,11 @@ export interface CheckoutErrorActions {
   closeWithoutPrinting: () => unknown;
 }
 
-/** The connection-error state, in which every card starts. */
-export const connectionErrorPopup = ({
-  chooseAnotherPrinter,
-  closeWithoutPrinting,
-}: CheckoutErrorActions): CheckoutErrorPopupState => ({
+export const initialErrorPopup: CheckoutErrorPopupShown = {
+  kind: 'connection-error',
   error: '',
   isVisible: false,
-  title: i18n.t('errors.printer-connection-error'),
-  secondaryButtonLabel: i18n.t('popups.printer.choose-another'),
-  tertiaryButtonLabel: i18n.t('more.closeWithoutPrinting'),
-  onSecondaryButtonPress: chooseAnotherPrinter,
-  onTertiaryButtonPress: closeWithoutPrinting,
-});
+};
 
 /** The error's message, else its text; the popup shows it when no code maps it. */
 export const errorMessageOf = (error: unknown): string => {
@@ -43,24 +45,42 @@ export const errorMessageOf = (error: unknown): string => {
 
 /** Shows an error in the popup's current state: title and buttons stay. */
 export const withError = (
-  popup: CheckoutErrorPopupState,
+  popup: CheckoutErrorPopupShown,
   error: unknown,
-): CheckoutErrorPopupState => ({ ...popup, error: errorMessageOf(error), isVisible: true });
+): CheckoutErrorPopupShown => ({ ...popup, error: errorMessageOf(error), isVisible: true });
 
 /** A failure while printing: from here on the popup offers only Retry and closing unprinted. */
-export const printingIssuePopup = (
-  error: unknown,
-  { closeWithoutPrinting }: Pick<CheckoutErrorActions, 'closeWithoutPrinting'>,
-): CheckoutErrorPopupState => ({
+export const printingIssue = (error: unknown): CheckoutErrorPopupShown => ({
+  kind: 'printing-issue',
   error: errorMessageOf(error),
   isVisible: true,
-  title: i18n.t('errors.printer-issue'),
-  secondaryButtonLabel: i18n.t('more.closeWithoutPrinting'),
-  tertiaryButtonLabel: '',
-  onSecondaryButtonPress: closeWithoutPrinting,
-  onTertiaryButtonPress: () => undefined,
-  secondaryLoading: false,
 });
+
+export const checkoutErrorPopupState = (
+  { kind, error, isVisible }: CheckoutErrorPopupShown,
+  { chooseAnotherPrinter, closeWithoutPrinting }: CheckoutErrorActions,
+  isClosingWithoutPrinting: boolean,
+): CheckoutErrorPopupState =>
+  kind === 'connection-error'
+    ? {
+        error,
+        isVisible,
+        title: i18n.t('errors.printer-connection-error'),
+        secondaryButtonLabel: i18n.t('popups.printer.choose-another'),
+        tertiaryButtonLabel: i18n.t('more.closeWithoutPrinting'),
+        onSecondaryButtonPress: chooseAnotherPrinter,
+        onTertiaryButtonPress: closeWithoutPrinting,
+      }
+    : {
+        error,
+        isVisible,
+        title: i18n.t('errors.printer-issue'),
+        secondaryButtonLabel: i18n.t('more.closeWithoutPrinting'),
+        tertiaryButtonLabel: '',
+        onSecondaryButtonPress: closeWithoutPrinting,
+        onTertiaryButtonPress: () => undefined,
+        secondaryLoading: isClosingWithoutPrinting,
+      };
 
 /** The mapped text of the error with the printer named; else the error itself, or a default. */
 export const errorPopupText = (error: string, printerName?: string): string => {

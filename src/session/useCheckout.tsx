@@ -31,11 +31,12 @@ import { CommonPopup, Popups } from '@/ui/components/CommonPopup';
 
 import { checkAppCache, isSamsung } from './appCache';
 import {
-  connectionErrorPopup,
+  checkoutErrorPopupState,
   errorPopupText,
-  printingIssuePopup,
+  initialErrorPopup,
+  printingIssue,
   withError,
-  type CheckoutErrorPopupState,
+  type CheckoutErrorPopupShown,
 } from './checkoutErrorPopup';
 import { CHECKOUT_ERROR_EVENT, SESSION_PRINT_INTERRUPTED } from './events';
 import { printCheckoutCopies, releasePrintersAfterFailure } from './printSessionReport';
@@ -52,13 +53,6 @@ export interface UseCheckout {
   renderErrorModal: () => ReactElement | null;
   renderPrinterConnectingModal: () => ReactElement | null;
 }
-
-/** A callback whose identity never changes and which always runs the latest `run`. */
-const useLatest = <Args extends unknown[], Result>(run: (...args: Args) => Result) => {
-  const latest = useRef(run);
-  latest.current = run;
-  return useCallback((...args: Args) => latest.current(...args), []);
-};
 
 /**
  * Completing a session: the confirmation, the printer checks, closing the session on the
@@ -101,23 +95,8 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
   }, [setSessionPrinting]);
   const { connectPrinter, renderPrinterErrorModal } = usePrinter({ stopLoader });
 
-  const chooseAnotherPrinter = useLatest(() => {
-    setErrorPopup((popup) => ({ ...popup, isVisible: false }));
-    RouteService.navigate(Routes.PRINTER_SETUP);
-  });
-  const closeWithoutPrinting = useLatest(async () => {
-    if (closing.current) return;
-    if (!pointOfSales) {
-      refuseWithoutPointOfSales();
-      return;
-    }
-    setClosingWithoutPrinting(true);
-    dispatch(setPrinterAction(null));
-    await checkout(false);
-  });
-  const [errorPopup, setErrorPopup] = useState<CheckoutErrorPopupState>(() =>
-    connectionErrorPopup({ chooseAnotherPrinter, closeWithoutPrinting }),
-  );
+  const [errorPopup, setErrorPopup] = useState<CheckoutErrorPopupShown>(initialErrorPopup);
+  const hideErrorPopup = () => setErrorPopup((popup) => ({ ...popup, isVisible: false }));
 
   const showError = (error: unknown) => setErrorPopup((popup) => withError(popup, error));
 
@@ -132,7 +111,7 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
   const reset = async () => {
     await dispatch(checkoutAction());
     setModalVisible(false);
-    setErrorPopup((popup) => ({ ...popup, isVisible: false }));
+    hideErrorPopup();
     EventBus.getInstance().fireEvent(CLEAR_FORM_EVENT);
     RouteService.navigate(Routes.WELCOME);
   };
@@ -170,7 +149,7 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
       await releasePrintersAfterFailure(starPrinter);
       setModalVisible(false);
       if (isHttpFailure(error)) handleError(error);
-      else setErrorPopup(printingIssuePopup(error, { closeWithoutPrinting }));
+      else setErrorPopup(printingIssue(error));
     }
     // Only a completed checkout may log out: after a failure the session is still open.
     if (completed && isSamsung) {
@@ -180,6 +159,22 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
     }
     setSessionPrinting(false);
     setClosingWithoutPrinting(false);
+  };
+
+  const chooseAnotherPrinter = () => {
+    hideErrorPopup();
+    RouteService.navigate(Routes.PRINTER_SETUP);
+  };
+
+  const closeWithoutPrinting = async () => {
+    if (closing.current) return;
+    if (!pointOfSales) {
+      refuseWithoutPointOfSales();
+      return;
+    }
+    setClosingWithoutPrinting(true);
+    dispatch(setPrinterAction(null));
+    await checkout(false);
   };
 
   const onConnectionFailure = async (error: unknown) => {
@@ -233,9 +228,9 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
     await connectPrinter(undefined, () => checkout(true), onConnectionFailure);
   };
 
-  const hideErrorPopup = () => {
+  const onErrorPopupClose = () => {
     if (printing.current || closing.current) return;
-    setErrorPopup((popup) => ({ ...popup, isVisible: false }));
+    hideErrorPopup();
   };
 
   const renderModal = (): ReactElement | null =>
@@ -249,27 +244,34 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
       />
     ) : null;
 
-  const renderErrorModal = (): ReactElement | null =>
-    errorPopup.isVisible ? (
+  const renderErrorModal = (): ReactElement | null => {
+    if (!errorPopup.isVisible) return null;
+    const popup = checkoutErrorPopupState(
+      errorPopup,
+      { chooseAnotherPrinter, closeWithoutPrinting },
+      isClosingWithoutPrinting,
+    );
+    return (
       <CommonPopup
         kind={Popups.CUSTOM}
-        isModalVisible={errorPopup.isVisible}
+        isModalVisible={popup.isVisible}
         hasError
         closeIcon={false}
-        title={errorPopup.title}
-        description={errorPopupText(errorPopup.error, printer?.name)}
+        title={popup.title}
+        description={errorPopupText(popup.error, printer?.name)}
         primaryButtonLabel={i18n.t('more.retry')}
         onPrimaryButtonPress={onPreSubmit}
         primaryLoading={isSessionPrinting}
-        secondaryButtonLabel={errorPopup.secondaryButtonLabel}
-        onSecondaryButtonPress={errorPopup.onSecondaryButtonPress}
-        secondaryLoading={errorPopup.secondaryLoading === undefined ? false : isClosingWithoutPrinting}
-        tertiaryButtonLabel={errorPopup.tertiaryButtonLabel}
-        onTertiaryButtonPress={errorPopup.onTertiaryButtonPress}
+        secondaryButtonLabel={popup.secondaryButtonLabel}
+        onSecondaryButtonPress={popup.onSecondaryButtonPress}
+        secondaryLoading={popup.secondaryLoading}
+        tertiaryButtonLabel={popup.tertiaryButtonLabel}
+        onTertiaryButtonPress={popup.onTertiaryButtonPress}
         tertiaryLoading={isClosingWithoutPrinting}
-        onClose={hideErrorPopup}
+        onClose={onErrorPopupClose}
       />
-    ) : null;
+    );
+  };
 
   return {
     show,

@@ -28,7 +28,9 @@ export const SessionScreen = () => {
   useSessionReport(handleError);
   const { printReport, isSessionPrinting, renderPrinterErrorModal } = useReportPrint(handleError);
 
-  const total = report ? shownAmount(toTwoDecimals(report.total?.revenueTotalSold), currency) : ` ${currency}`;
+  const total = report
+    ? shownAmount(toTwoDecimals(report.total?.revenueTotalSold), currency)
+    : ` ${currency}`;
 
   return (
     <View style={styles.screen} testID="screen-Session">
