@@ -15,7 +15,9 @@ export const useAppStore = useStore.withTypes<AppStore>();
 
 export type { RootState } from './types';
 export type { AppDispatch, AppStore } from './createAppStore';
-export { createAppStore } from './createAppStore';
+export { createAppStore, dispatchDurably } from './createAppStore';
+export type { AppStoreOptions, AppThunk, StoreServices } from './createAppStore';
+export { logoutResets } from './logoutResets';
 export * from './slices/mainSlice';
 export * from './slices/userSlice';
 export * from './slices/printerSlice';
