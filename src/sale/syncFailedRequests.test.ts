@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { aNoReplyFailure, anErrorReply, aTimedOutRequest } from '@/errors/testFailures';
 import { BookingsService } from '@/services/api';
 import { SentryHelper } from '@/services/SentryHelper';
-import { setFailedRequestId } from '@/store';
+import { bookingInitialState, setFailedRequestId } from '@/store';
 import { createTestStore } from '@/testing/renderWithProviders';
 
 import { SYNC_RETRY_DELAY_MS, syncFailedRequests } from './syncFailedRequests';
@@ -20,7 +20,8 @@ const scriptCancels = (scripts: Record<string, CancelAnswer[]>) =>
     return ok;
   });
 
-const storeWith = (ids: string[]) => createTestStore({ booking: { failedRequestIDs: ids } });
+const storeWith = (ids: string[]) =>
+  createTestStore({ booking: { ...bookingInitialState, failedRequestIDs: ids } });
 
 const reports = () => jest.mocked(SentryHelper.captureException).mock.calls;
 const reportTexts = () => reports().map(([error]) => (error as Error).message);

@@ -4,7 +4,7 @@ import type { AxiosResponse } from 'axios';
 
 import { BookingsService } from '@/services/api';
 import { SentryHelper } from '@/services/SentryHelper';
-import { setFailedRequestId, type RootState } from '@/store';
+import { bookingInitialState, setFailedRequestId, type RootState } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { Button } from '@/ui/components/Button';
 
@@ -38,7 +38,9 @@ const renderBanner = (state: Partial<RootState> = {}) =>
     { navigation: false, preloadedState: state },
   );
 
-const withLostIds = (ids: string[]): Partial<RootState> => ({ booking: { failedRequestIDs: ids } });
+const withLostIds = (ids: string[]): Partial<RootState> => ({
+  booking: { ...bookingInitialState, failedRequestIDs: ids },
+});
 const cancels = () => jest.mocked(BookingsService.cancelTicket).mock.calls.length;
 const printReport = () => screen.getByRole('button', { name: 'Print Report' });
 
