@@ -15,7 +15,7 @@ export const exportWeb = (
   const cli = resolve('node_modules/expo/bin/cli');
   const result = spawnSync(
     process.execPath,
-    [cli, 'export', '--platform', 'web', '--output-dir', resolve(outputDir), '--clear'],
+    [cli, 'export', '--platform', 'web', '--output-dir', resolve(outputDir)],
     {
       cwd: projectRoot,
       stdio: 'inherit',

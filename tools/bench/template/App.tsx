@@ -8,7 +8,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
 import * as Sentry from '@sentry/react-native';
-import axios from 'axios';
+import { create } from 'axios';
 import dayjs from 'dayjs';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -26,7 +26,7 @@ Sentry.init({ dsn: process.env.EXPO_PUBLIC_SENTRY_DSN });
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const i18n = new I18n({ en: { title: 'Empty app' } });
-const client = axios.create({ baseURL: 'http://127.0.0.1:1' });
+const client = create({ baseURL: 'http://127.0.0.1:1' });
 const slice = createSlice({ name: 'app', initialState: { started: '' }, reducers: {} });
 const store = configureStore({
   reducer: persistReducer({ key: 'root', storage: AsyncStorage }, slice.reducer),
