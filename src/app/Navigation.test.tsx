@@ -12,6 +12,7 @@ import {
 } from '@/store';
 import { aUser } from '@/testing/builders';
 import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
+import { startStore } from '@/testing/startStore';
 
 import { Navigation } from './Navigation';
 import { RouteService } from '@/navigation/RouteService';
@@ -25,12 +26,14 @@ jest.mock('./screens/Login', () => {
   return { LoginScreen: () => <Placeholder name="Login" description="Signs the cashier in." /> };
 });
 
-const renderNavigation = (preloadedState?: Partial<RootState>) => {
-  const { store } = createAppStore({
+const renderNavigation = (
+  preloadedState?: Partial<RootState>,
+  store = createAppStore({
     storage: memoryStorage(),
     secureStorage: memorySecureStorage(),
     preloadedState,
-  });
+  }).store,
+) => {
   render(
     <Provider store={store}>
       <Navigation />
@@ -99,6 +102,36 @@ describe('Navigation', () => {
     await shown('Login');
   });
 
+  it('lands on Welcome after a checkout started from the printer set-up over the tab frame', async () => {
+    const store = renderNavigation(signedIn(true, 'session-1'));
+    await shown('TabNavigator');
+    act(() => RouteService.navigate('PrinterSetup'));
+    await shown('PrinterSetup');
+    act(() => {
+      void store.dispatch(checkoutAction());
+    });
+    await shown('Welcome');
+    expect(screen.queryByTestId('screen-PrinterSetup')).toBeNull();
+    expect(RouteService.navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('shows Login after a restore without a token, and Welcome after the next sign-in', async () => {
+    const before = await startStore({ preloadedState: signedIn(true, 'session-1') });
+    await before.persistor.flush();
+    before.secureStorage.values.clear();
+    const { store } = await startStore({
+      storage: before.storage,
+      secureStorage: before.secureStorage,
+    });
+    renderNavigation(undefined, store);
+    await shown('Login');
+    act(() => {
+      store.dispatch(loginAction({ token: 'token-2', user: aUser({ userId: 'user-2' }) }));
+    });
+    await shown('Welcome');
+    expect(screen.queryByTestId('screen-TabNavigator')).toBeNull();
+  });
+
   it('goes from Login to Welcome when a token is stored', async () => {
     const store = renderNavigation();
     await shown('Login');
@@ -111,9 +144,13 @@ describe('Navigation', () => {
 
 describe('RouteService', () => {
   it('ignores navigation before the container is ready and back on the first screen', async () => {
-    expect(() => RouteService.navigate('Welcome')).not.toThrow();
+    const complaints = jest.spyOn(console, 'error');
+    expect(() => RouteService.navigate('PrinterSetup')).not.toThrow();
     renderNavigation(signedIn(false, ''));
     await shown('Welcome');
+    expect(screen.queryByTestId('screen-PrinterSetup')).toBeNull();
+    expect(complaints).not.toHaveBeenCalled();
+    complaints.mockRestore();
     expect(() => RouteService.goBack()).not.toThrow();
     await shown('Welcome');
   });

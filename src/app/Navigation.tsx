@@ -10,7 +10,7 @@ import { GROUP_SCREENS } from '@/navigation/screenGroups';
 import { FeatureFlagsScreen } from './screens/FeatureFlags';
 import { LoginScreen } from './screens/Login';
 import { PrinterSetupScreen } from './screens/PrinterSetup';
-import { TabNavigatorScreen } from './screens/TabNavigator';
+import { Tabs } from './screens/Tabs';
 import { WelcomeScreen } from './screens/Welcome';
 import { useShownScreenGroup } from './useShownScreenGroup';
 
@@ -23,7 +23,7 @@ const SCREENS: Record<RootRouteName, ComponentType> = {
   FeatureFlags: FeatureFlagsScreen,
   Welcome: WelcomeScreen,
   PrinterSetup: PrinterSetupScreen,
-  TabNavigator: TabNavigatorScreen,
+  TabNavigator: Tabs,
 };
 
 export const Navigation = () => {

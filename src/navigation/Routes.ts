@@ -1,3 +1,5 @@
+import type { Connection } from '@/services/records';
+
 export const Routes = {
   LOGIN: 'Login',
   PRINTER_SETUP: 'PrinterSetup',
@@ -22,3 +24,18 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** The tabs of the tab frame, in the order of the bar. */
+export type TabParamList = {
+  Session: undefined;
+  SellStack: undefined;
+  Scan: undefined;
+  More: undefined;
+};
+
+/** The stack of the Sell tab; the sale form opens on a connection, the favourite by default. */
+export type SellStackParamList = {
+  /** Opened from the sale form's title with the form's connection, which is then marked. */
+  Connections: { connection?: Connection } | undefined;
+  Sell: { connection?: Connection | null } | undefined;
+};

@@ -1,7 +1,6 @@
-import { aConnection, aPointOfSales } from '@/testing/builders';
+import { aConnection, aPointOfSales, aForm, aSchedule } from '@/testing/builders';
 
 import { isOpenDateTicketEnabled, isSubmitDisabled } from './bookingFormState';
-import { aForm, aSchedule } from './testing/fixtures';
 import type { BookingFormState } from './types';
 
 const regular = aConnection();

@@ -1,5 +1,5 @@
 import { findChosenTrip, getNearestTime, getToursList, withSeatsLeft } from './tours';
-import { aSchedule } from './testing/fixtures';
+import { aSchedule } from '@/testing/builders';
 
 describe('departure lists', () => {
   it('drops full departures and those without a seat count, keeping the server order', () => {

@@ -5,11 +5,11 @@ import { BookingsService } from '@/services/api';
 import { withTicketServer } from '../../tools/ticket-server/testing';
 import { prepareVoucherFormParameters } from './bookingRequests';
 import { ErrorWithTicketsToCancel } from './ErrorWithTicketsToCancel';
-import { aWeekday } from './testing/days';
-import { aSale } from './testing/fixtures';
-import { charleroi, demoConnection } from './testing/paymentHarness';
-import { renderSaleHook } from './testing/renderSaleHook';
-import { startSaleStore } from './testing/saleStore';
+import { aWeekday } from '@/testing/days';
+import { aSale } from '@/testing/builders';
+import { charleroi, demoConnection } from '@/testing/paymentHarness';
+import { renderSaleHook } from '@/testing/renderSaleHook';
+import { startSaleStore } from '@/testing/saleStore';
 import { useCancelTickets } from './useCancelTickets';
 
 const ticketServer = withTicketServer();

@@ -1,12 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { Connection, PointOfSales } from '@/services/records';
-import { aConnection, aPointOfSales } from '@/testing/builders';
+import { aConnection, aPointOfSales, aSchedule } from '@/testing/builders';
 
 import { bookingFormState } from './bookingFormState';
-import { aSchedule } from './testing/fixtures';
-import { renderSaleHook } from './testing/renderSaleHook';
-import { startSaleStore } from './testing/saleStore';
+import { renderSaleHook } from '@/testing/renderSaleHook';
+import { startSaleStore } from '@/testing/saleStore';
 import { useForm } from './useForm';
 
 interface Props {

@@ -11,9 +11,9 @@ import { SentryHelper } from '@/services/SentryHelper';
 import type { PrinterDevice } from '@/store';
 
 import { withTicketServer } from '../../tools/ticket-server/testing';
-import { aWeekday } from './testing/days';
-import { aSale } from './testing/fixtures';
-import { demoConnection, renderPayment } from './testing/paymentHarness';
+import { aWeekday } from '@/testing/days';
+import { aSale } from '@/testing/builders';
+import { demoConnection, renderPayment } from '@/testing/paymentHarness';
 import type { SaleData } from './types';
 
 const ticketServer = withTicketServer();

@@ -5,9 +5,9 @@ import type { Connection, PointOfSales } from '@/services/records';
 
 import { withTicketServer } from '../../tools/ticket-server/testing';
 import { CONNECTIONS, POINTS_OF_SALES } from '../../tools/ticket-server/demoData';
-import { aWeekday } from './testing/days';
-import { renderSaleHook } from './testing/renderSaleHook';
-import { startSaleStore } from './testing/saleStore';
+import { aWeekday } from '@/testing/days';
+import { renderSaleHook } from '@/testing/renderSaleHook';
+import { startSaleStore } from '@/testing/saleStore';
 import { useForm } from './useForm';
 import { useTours } from './useTours';
 

@@ -1,4 +1,10 @@
-import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  createListenerMiddleware,
+  type Action,
+  type ThunkAction,
+} from '@reduxjs/toolkit';
 import {
   createTransform,
   FLUSH,
@@ -22,7 +28,14 @@ import {
   TOKEN_STORAGE_KEY,
   type KeyValueStorage,
 } from './persistence';
-import { bookingSlice, setFailedRequestId } from './slices/bookingSlice';
+import { logoutResets } from './logoutResets';
+import {
+  bookingSlice,
+  setFailedRequestId,
+  unfinishedPrintRunOf,
+  type BookingState,
+  type UnfinishedPrintRun,
+} from './slices/bookingSlice';
 import { mainSlice } from './slices/mainSlice';
 import { modalSlice } from './slices/modalSlice';
 import { networkSlice } from './slices/networkSlice';
@@ -48,6 +61,54 @@ const printerNotLoadingOnRestore = createTransform<PrinterState, PrinterState>(
   { whitelist: ['printer'] },
 );
 
+/** Stored print runs are read defensively: one that is not a run cannot be cancelled anyway. */
+const validPrintRunsOnRestore = createTransform<BookingState, BookingState>(
+  (inbound) => inbound,
+  (outbound) => ({
+    ...outbound,
+    unfinishedPrintRuns: (Array.isArray(outbound.unfinishedPrintRuns)
+      ? outbound.unfinishedPrintRuns
+      : []
+    )
+      .map(unfinishedPrintRunOf)
+      .filter((run): run is UnfinishedPrintRun => run !== undefined),
+  }),
+  { whitelist: ['booking'] },
+);
+
+type MergeStored = (
+  inbound: RootState,
+  original: RootState,
+  reduced: RootState,
+  config: { debug: boolean },
+) => RootState;
+
+/**
+ * A stored state without a token (the credential store unreadable or emptied apart from the
+ * image) comes back as a logout leaves it: the next cashier must not land in the previous
+ * cashier's session.
+ */
+const restoreLoggedOutWithoutToken: MergeStored = (inbound, original, reduced, config) => {
+  const merged = (autoMergeLevel2 as unknown as MergeStored)(inbound, original, reduced, config);
+  return merged.user.token ? merged : logoutResets().reduce<RootState>(rootReducer, merged);
+};
+
+/** What thunks get beside dispatch and getState. */
+export interface StoreServices {
+  /** Resolves once the current state has been handed to storage. */
+  flushStorage: () => Promise<void>;
+}
+
+export type AppThunk<Result = void> = ThunkAction<Result, RootState, StoreServices, Action>;
+
+/** Applies the action and waits until the state that holds it has been written to storage. */
+export const dispatchDurably =
+  (action: Action): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { flushStorage }) => {
+    dispatch(action);
+    await flushStorage();
+  };
+
 export interface AppStoreOptions {
   storage: KeyValueStorage;
   secureStorage: SecureStorage;
@@ -61,8 +122,8 @@ export const createAppStore = ({ storage, secureStorage, preloadedState }: AppSt
       keyPrefix: '',
       storage: createRootStorage(storage, secureStorage),
       blacklist: ['network'],
-      transforms: [printerNotLoadingOnRestore],
-      stateReconciler: autoMergeLevel2,
+      transforms: [printerNotLoadingOnRestore, validPrintRunsOnRestore],
+      stateReconciler: restoreLoggedOutWithoutToken as never,
       // Wait for the image however long storage takes: a timeout would start from empty state
       // and then overwrite the stored one.
       timeout: 0,
@@ -71,6 +132,11 @@ export const createAppStore = ({ storage, secureStorage, preloadedState }: AppSt
   );
 
   let persistor: Persistor | undefined;
+  const services: StoreServices = {
+    flushStorage: async () => {
+      await persistor?.flush();
+    },
+  };
   const listeners = createListenerMiddleware();
   listeners.startListening({
     actionCreator: loginAction,
@@ -97,6 +163,7 @@ export const createAppStore = ({ storage, secureStorage, preloadedState }: AppSt
     preloadedState: preloadedState as (RootState & PersistPartial) | undefined,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
+        thunk: { extraArgument: services },
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, 'modal/openModal'],
           ignoredPaths: ['modal.onRightButtonPress', 'modal.onLeftButtonPress'],

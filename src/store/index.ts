@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { secureStorage } from '@/platform/secureStorage';
 
-import { createAppStore, type AppDispatch } from './createAppStore';
+import { createAppStore, type AppDispatch, type AppStore } from './createAppStore';
 import type { RootState } from './types';
 
 /** The one application store, created when this module first loads. */
@@ -11,10 +11,13 @@ export const { store, persistor } = createAppStore({ storage: AsyncStorage, secu
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppStore = useStore.withTypes<AppStore>();
 
 export type { RootState } from './types';
 export type { AppDispatch, AppStore } from './createAppStore';
-export { createAppStore } from './createAppStore';
+export { createAppStore, dispatchDurably } from './createAppStore';
+export type { AppStoreOptions, AppThunk, StoreServices } from './createAppStore';
+export { logoutResets } from './logoutResets';
 export * from './slices/mainSlice';
 export * from './slices/userSlice';
 export * from './slices/printerSlice';

@@ -23,6 +23,15 @@ const rewriteUser = (raw: string, token: string | null): string => {
   return JSON.stringify({ ...image, user: JSON.stringify(user) });
 };
 
+/** An unreadable credential store costs the sign-in only, never the rest of the stored state. */
+const readTokenOrNone = async (secure: SecureStorage): Promise<string> => {
+  try {
+    return (await secure.getItem(TOKEN_STORAGE_KEY)) ?? '';
+  } catch {
+    return '';
+  }
+};
+
 /**
  * The storage redux-persist writes through: the token is cut out of every image written and
  * put back from the protected storage when the image is read.
@@ -34,7 +43,7 @@ export const createRootStorage = (
   async getItem(key: string) {
     const raw = await plain.getItem(key);
     if (!raw) return raw;
-    const token = (await secure.getItem(TOKEN_STORAGE_KEY)) ?? '';
+    const token = await readTokenOrNone(secure);
     try {
       return rewriteUser(raw, token);
     } catch {

@@ -1,4 +1,4 @@
-import * as closeConnection from '@/printing/sunmi/closeConnection';
+import * as sunmiStatus from '@/printing/sunmi/status';
 import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
 import { aConnection, aPointOfSales, aSessionReport, aUser } from '@/testing/builders';
 
@@ -27,6 +27,7 @@ import {
 } from './slices/sessionSlice';
 import { loginAction } from './slices/userSlice';
 import { checkoutAction, logoutAction } from './thunks';
+import type { RootState } from './types';
 
 const startStore = async (
   storage = memoryStorage(),
@@ -153,31 +154,31 @@ describe('session slice', () => {
   });
 });
 
-describe('logout and checkout', () => {
-  const signedInWithSession = async () => {
-    const started = await startStore();
-    const { store } = started;
-    store.dispatch(setAppVersion('1.2.0'));
-    store.dispatch(loginAction({ token: 'secret-token', user: aUser() }));
-    store.dispatch(setPrinterAction({ name: 'InnerPrinter', address: '' }));
-    store.dispatch(setPrinterStored(true));
-    store.dispatch(setPrinterRequired(false));
-    store.dispatch(setPrinterLoading(true));
-    store.dispatch(setPaperWidth('58mm'));
-    store.dispatch(setSessionAction('session-9'));
-    store.dispatch(setPrinterSetup(true));
-    store.dispatch(setPointOfSalesAction(aPointOfSales()));
-    store.dispatch(setLastUsedPos({ cashier: 'user-1', lastUsedPos: aPointOfSales() }));
-    store.dispatch(
-      toggleFavoriteConnectionAction({
-        pointOfSalesId: 'pos-1',
-        favoriteConnection: aConnection(),
-      }),
-    );
-    store.dispatch(setFailedRequestId('lost-1'));
-    return started;
-  };
+const signedInWithSession = async () => {
+  const started = await startStore();
+  const { store } = started;
+  store.dispatch(setAppVersion('1.2.0'));
+  store.dispatch(loginAction({ token: 'secret-token', user: aUser() }));
+  store.dispatch(setPrinterAction({ name: 'InnerPrinter', address: '' }));
+  store.dispatch(setPrinterStored(true));
+  store.dispatch(setPrinterRequired(false));
+  store.dispatch(setPrinterLoading(true));
+  store.dispatch(setPaperWidth('58mm'));
+  store.dispatch(setSessionAction('session-9'));
+  store.dispatch(setPrinterSetup(true));
+  store.dispatch(setPointOfSalesAction(aPointOfSales()));
+  store.dispatch(setLastUsedPos({ cashier: 'user-1', lastUsedPos: aPointOfSales() }));
+  store.dispatch(
+    toggleFavoriteConnectionAction({
+      pointOfSalesId: 'pos-1',
+      favoriteConnection: aConnection(),
+    }),
+  );
+  store.dispatch(setFailedRequestId('lost-1'));
+  return started;
+};
 
+describe('logout and checkout', () => {
   it('logout clears the cashier and the check-in but keeps device-wide state', async () => {
     const { store } = await signedInWithSession();
     store.dispatch(logoutAction());
@@ -216,10 +217,11 @@ describe('logout and checkout', () => {
   });
 
   it('finishes even when the built-in printer cannot be closed', async () => {
-    const close = jest.spyOn(closeConnection, 'closeBuiltInPrinterConnection');
+    const close = jest.spyOn(sunmiStatus, 'closeConnection');
     close.mockRejectedValueOnce(new Error('SunmiPrinter is not linked'));
     const { store } = await signedInWithSession();
     await expect(store.dispatch(logoutAction()).unwrap()).resolves.toBeUndefined();
+    expect(close).toHaveBeenCalledTimes(1);
     close.mockRestore();
   });
 });
@@ -250,6 +252,7 @@ describe('persistence', () => {
 
   it('restores everything but the network state, a popup included, and never a running sale', async () => {
     const first = await startStore();
+    first.store.dispatch(loginAction({ token: 'secret-token', user: aUser() }));
     first.store.dispatch(setIsNetworkAvailable(false));
     first.store.dispatch(setPrinterLoading(true));
     first.store.dispatch(setSessionAction('session-9'));
@@ -271,7 +274,7 @@ describe('persistence', () => {
     store.dispatch(setFailedRequestId('lost-1'));
     await settle();
     const image = JSON.parse(storage.values.get('root') ?? '{}') as Record<string, string>;
-    expect(JSON.parse(image.booking)).toEqual({ failedRequestIDs: ['lost-1'] });
+    expect(JSON.parse(image.booking)).toMatchObject({ failedRequestIDs: ['lost-1'] });
   });
 
   it('fills fields missing from an older image with their defaults', async () => {
@@ -289,5 +292,58 @@ describe('persistence', () => {
       paperWidth: '80mm',
       printerRequired: true,
     });
+  });
+
+  const withoutNetwork = ({ network: _network, ...state }: RootState) => state;
+
+  it.each([
+    [
+      'the credential store cannot be read',
+      (secure: ReturnType<typeof memorySecureStorage>) => {
+        secure.getItem = () => Promise.reject(new Error('Keystore unavailable'));
+      },
+    ],
+    [
+      'the token was not kept with the rest',
+      (secure: ReturnType<typeof memorySecureStorage>) => {
+        secure.values.clear();
+      },
+    ],
+  ])('restores the rest as a logout leaves it when %s', async (_case, loseToken) => {
+    const { store, storage, secure, persistor } = await signedInWithSession();
+    await persistor.flush();
+    const expected = withoutNetwork(store.getState());
+    await store.dispatch(logoutAction());
+    const loggedOut = withoutNetwork(store.getState());
+    expect(loggedOut).not.toEqual(expected);
+
+    loseToken(secure);
+    const restarted = await startStore(storage, secure);
+    const state = restarted.store.getState();
+    expect(withoutNetwork(state)).toEqual(loggedOut);
+    expect(state.booking.failedRequestIDs).toEqual(['lost-1']);
+    expect(state.session.favoriteConnections['pos-1']?.connectionId).toBe('conn-1');
+
+    // Nothing of it is lost by the writes that follow the restore.
+    await restarted.persistor.flush();
+    const image = JSON.parse(storage.values.get('root') ?? '{}') as Record<string, string>;
+    expect(JSON.parse(image.booking).failedRequestIDs).toEqual(['lost-1']);
+    expect(JSON.parse(image.session).favoriteConnections['pos-1'].connectionId).toBe('conn-1');
+  });
+
+  it('drops stored print runs that are not runs', async () => {
+    const storage = memoryStorage();
+    const good = { requestId: 'r-1', bookingId: 'B-1', unprinted: ['t-2'], faultKey: '' };
+    storage.values.set(
+      'root',
+      JSON.stringify({
+        booking: JSON.stringify({
+          failedRequestIDs: [],
+          unfinishedPrintRuns: [good, { requestId: '' }, 'r-2', { ...good, unprinted: [3] }],
+        }),
+      }),
+    );
+    const { store } = await startStore(storage);
+    expect(store.getState().booking.unfinishedPrintRuns).toEqual([good]);
   });
 });

@@ -2,25 +2,14 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { closeBuiltInPrinterConnection } from '@/printing/sunmi/closeConnection';
 
-import { resetPrinter, setPrinterStored } from './slices/printerSlice';
+import { logoutResets } from './logoutResets';
+import { resetPrinter } from './slices/printerSlice';
 import { resetSession } from './slices/sessionSlice';
-import { resetUser } from './slices/userSlice';
 
-/** Resets run at dispatch; only the printer close runs later, and its failure changes nothing. */
-const closePrinterQuietly = async (): Promise<void> => {
-  try {
-    await closeBuiltInPrinterConnection();
-  } catch {
-    // Phones without the built-in printer fail here; there is nothing to close.
-  }
-};
-
+/** Resets run at dispatch; only the printer close runs later, and it never fails the operation. */
 export const logoutAction = createAsyncThunk('user/logout', async (_: void, { dispatch }) => {
-  dispatch(resetUser());
-  dispatch(resetPrinter());
-  dispatch(setPrinterStored(false));
-  dispatch(resetSession());
-  await closePrinterQuietly();
+  for (const reset of logoutResets()) dispatch(reset);
+  await closeBuiltInPrinterConnection();
 });
 
 export const checkoutAction = createAsyncThunk(
@@ -28,6 +17,6 @@ export const checkoutAction = createAsyncThunk(
   async (_: void, { dispatch }) => {
     dispatch(resetSession());
     dispatch(resetPrinter());
-    await closePrinterQuietly();
+    await closeBuiltInPrinterConnection();
   },
 );

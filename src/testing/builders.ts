@@ -1,9 +1,17 @@
+import { bookingFormState } from '@/sale/bookingFormState';
+import type { BookingFormState, SaleData } from '@/sale/types';
 import type {
+  BookedTicket,
+  BookedVoucher,
   CashierSessionReport,
   Connection,
   PointOfSales,
+  ReservationInfo,
+  Schedule,
   UserClaims,
 } from '@/services/records';
+
+/* Server records and sale inputs with plain defaults, so that each test states only what matters to it. */
 
 export const aUser = (overrides: Partial<UserClaims> = {}): UserClaims => ({
   firstName: 'Ana',
@@ -74,5 +82,104 @@ export const aSessionReport = (
     totalRevenueExtraLuggage: 0,
     revenueTotalSold: 0,
   },
+  ...overrides,
+});
+
+/* Booked records with plain defaults: a dated adult ticket or voucher, no luggage, no fee. */
+
+export const aReservation = (overrides: Partial<ReservationInfo> = {}): ReservationInfo => ({
+  reservationId: 'R-1001',
+  qrCodeString: 'QR-R-1001',
+  departureDate: '2025-03-14',
+  departureTime: '10:00',
+  arrivalDate: '2025-03-14',
+  arrivalTime: '11:15',
+  departureNames: { en: 'Airport Terminal 1' },
+  arrivalNames: { en: 'Central Station' },
+  ...overrides,
+});
+
+export const aTicket = (overrides: Partial<BookedTicket> = {}): BookedTicket => ({
+  ticketId: 'T-1',
+  compound: false,
+  infantsCount: 0,
+  firstTourReservationInfos: [aReservation()],
+  fromStopNames: { en: 'Airport Terminal 1' },
+  toStopNames: { en: 'Central Station' },
+  departureDate: '2025-03-14',
+  departureTime: '10:00',
+  arrivalDate: '2025-03-14',
+  arrivalTime: '11:15',
+  ticketPrice: 17,
+  extraLuggagePrice: 0,
+  extraLuggageCount: 0,
+  transportationPartner: 'Shuttle Lines',
+  ...overrides,
+});
+
+/** An open-date ticket: it carries the key `openDateTicketType` and no reservation. */
+export const anOpenDateTicket = (overrides: Partial<BookedTicket> = {}): BookedTicket =>
+  aTicket({
+    openDateTicketType: 'RETURN',
+    firstTourReservationInfos: [],
+    qrCodeString: 'ODT-5001',
+    validTo: '2025-09-30',
+    ...overrides,
+  });
+
+export const aVoucher = (overrides: Partial<BookedVoucher> = {}): BookedVoucher => ({
+  voucherId: 'V-2001',
+  voucherDirection: 'OUTWARD',
+  voucherDate: '2025-01-31',
+  redeemed: false,
+  fromStopNames: { en: 'Airport Terminal 1' },
+  toStopNames: { en: 'Central Station' },
+  voucherPrice: 20,
+  handlingFee: 0,
+  extraLuggagePrice: 0,
+  extraLuggageCount: 0,
+  infantsCount: 0,
+  childrenCount: 0,
+  transportationPartner: 'Shuttle Lines',
+  ...overrides,
+});
+
+/** An open-date voucher: it carries the key `openDateVoucherType`. */
+export const anOpenDateVoucher = (overrides: Partial<BookedVoucher> = {}): BookedVoucher =>
+  aVoucher({
+    openDateVoucherType: 'RETURN',
+    voucherId: 'V-3001',
+    qrCodeString: 'ODV-3001',
+    validTo: '2025-07-31',
+    ...overrides,
+  });
+
+/* Sale inputs: a departure, the booking form and a sale ready to book. */
+
+export const aSchedule = (overrides: Partial<Schedule> = {}): Schedule => ({
+  connectionId: 'conn-1',
+  departureDate: '2027-03-10',
+  arrivalDate: '2027-03-10',
+  departureTime: '10:00',
+  arrivalTime: '11:00',
+  seatsRemaining: 20,
+  compound: false,
+  price: 12.5,
+  firstTourId: 'tour-1',
+  ...overrides,
+});
+
+export const aForm = (overrides: Partial<BookingFormState> = {}): BookingFormState => ({
+  ...bookingFormState,
+  outwardDate: '2027-03-10',
+  ...overrides,
+});
+
+export const aSale = (overrides: Partial<SaleData> = {}): SaleData => ({
+  ...bookingFormState,
+  outwardDate: '2027-03-10',
+  connection: aConnection(),
+  outwardTrip: aSchedule(),
+  returnTrip: undefined,
   ...overrides,
 });

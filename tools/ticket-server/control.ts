@@ -25,7 +25,9 @@ export type FaultKind =
   /** Handle the request, then drop the connection: the server did it, the reply is lost. */
   | 'lose-reply'
   /** Only wait `delayMs`, then handle the request normally. */
-  | 'delay';
+  | 'delay'
+  /** Answer with `status` (200 when absent) and `body` instead of handling the request. */
+  | 'reply';
 
 export interface Fault {
   kind: FaultKind;
@@ -36,6 +38,8 @@ export interface Fault {
   status?: number;
   errorCode?: string;
   message?: string;
+  /** The reply body of a "reply" fault. */
+  body?: unknown;
   /** Wait this long first; for every kind. */
   delayMs?: number;
   /** Apply this many times, then drop the fault; forever when absent. */
@@ -46,7 +50,7 @@ export interface ActiveFault extends Fault {
   id: string;
 }
 
-const KINDS: readonly FaultKind[] = ['error', 'hang', 'destroy', 'lose-reply', 'delay'];
+const KINDS: readonly FaultKind[] = ['error', 'hang', 'destroy', 'lose-reply', 'delay', 'reply'];
 
 const isWholeNumber = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
@@ -62,6 +66,9 @@ export const parseFault = (input: unknown): Fault => {
   }
   if (kind === 'error' && !isWholeNumber(input.status, 400, 599)) {
     throw badRequest('An error fault needs a "status" from 400 to 599');
+  }
+  if (kind === 'reply' && input.status !== undefined && !isWholeNumber(input.status, 200, 599)) {
+    throw badRequest('A reply fault\'s "status" runs from 200 to 599');
   }
   if (kind === 'delay' && input.delayMs === undefined) {
     throw badRequest('A delay fault needs "delayMs"');
@@ -81,6 +88,7 @@ export const parseFault = (input: unknown): Fault => {
     status: input.status as number | undefined,
     errorCode: text('errorCode'),
     message: text('message'),
+    body: input.body,
     delayMs: input.delayMs as number | undefined,
     times: input.times as number | undefined,
   };

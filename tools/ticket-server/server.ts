@@ -181,6 +181,8 @@ export const startTicketServer = async (
           errorCode: fault.errorCode ?? 'ERR_INTERNAL_SERVER',
           ...(fault.message !== undefined ? { message: fault.message } : {}),
         });
+      case 'reply':
+        return answer(req, res, fault.status ?? 200, fault.body);
       case 'hang':
         return;
       case 'destroy':

@@ -1,10 +1,20 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 /** A registered screen whose content is still to come; it says which screen it is. */
-export const Placeholder = ({ name, description }: { name: string; description: string }) => (
+export const Placeholder = ({
+  name,
+  description,
+  children,
+}: {
+  name: string;
+  description: string;
+  children?: ReactNode;
+}) => (
   <View style={styles.container} testID={`screen-${name}`}>
     <Text style={styles.title}>{name}</Text>
     <Text>{description}</Text>
+    {children}
   </View>
 );
 

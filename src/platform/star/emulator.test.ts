@@ -73,15 +73,27 @@ describe('Star command builders', () => {
     ]);
   });
 
-  it('fails getCommands when an image cannot be loaded', async () => {
-    emulator.failOn('loadImage');
-    const builder = new StarXpandCommandBuilder().addDocument(
+  const withImage = (file: string) =>
+    new StarXpandCommandBuilder().addDocument(
       new DocumentBuilder().addPrinter(
-        new PrinterBuilder().actionPrintImage(new ImageParameter('x.png', 1)),
+        new PrinterBuilder().actionPrintImage(new ImageParameter(file, 300)),
       ),
     );
-    await expect(builder.getCommands()).rejects.toThrow();
+
+  it('fails getCommands when an image cannot be loaded', async () => {
+    await expect(withImage('voyenta_logo.png').getCommands()).resolves.toEqual(expect.any(String));
+    emulator.failOn('loadImage');
+    await expect(withImage('voyenta_logo.png').getCommands()).rejects.toThrow();
   });
+
+  it.each(['voyentaLogo', 'logo.png', 'VOYENTA_LOGO.PNG', 'toString'])(
+    'refuses the image "%s", which the app does not ship',
+    async (file) => {
+      await expect(withImage(file).getCommands()).rejects.toThrow(
+        `Image "${file}" is not in the app package.`,
+      );
+    },
+  );
 });
 
 describe('StarEmulator', () => {

@@ -14,6 +14,7 @@ import {
   StarIO10UnprintableError,
 } from './errors';
 import type { EmulatedPrinter } from '@/platform/fendaraDevice';
+import { PACKAGED_IMAGES } from '@/ui/assets/images';
 
 import { renderStarDocuments } from './render';
 import type { StarCommands, StarConnection, StarPrinterStatus, StarTransport } from './types';
@@ -200,9 +201,13 @@ export class StarEmulator implements StarTransport {
     this.objects.delete(handle);
   }
 
+  /** As on the device, only an image that the app package holds under that name loads. */
   async loadImage(source: string): Promise<void> {
     this.calls.push({ step: 'loadImage', source });
     this.throwInjected('loadImage');
+    if (!Object.hasOwn(PACKAGED_IMAGES, source)) {
+      throw new StarIO10Error(`Image "${source}" is not in the app package.`);
+    }
   }
 
   private openObject(handle: number): PrinterObject {

@@ -6,8 +6,7 @@ import {
   type EpsonEmulator,
   type EpsonPrintJob,
 } from '@/platform/epson';
-import { TicketWithoutReservationError } from '@/printing/receipt';
-import * as records from '@/printing/star/__fixtures__/records';
+import * as records from '@/testing/receiptRecords';
 import { SentryHelper } from '@/services/SentryHelper';
 
 import { EpsonPrinterHelper } from './EpsonPrinterHelper';
@@ -199,40 +198,26 @@ describe('EpsonPrinterHelper sale receipts', () => {
   });
 
   it.each([
-    [
-      'a simple ticket',
-      (printing: EpsonPrintJob) =>
-        EpsonPrinterHelper.printEpsonTicket({
-          ticket: records.plainTicket,
-          reservation: undefined,
-          isChild: true,
-          user,
-          printer,
-          printing,
-          currency,
-        }),
-    ],
-    [
-      'a compound ticket',
-      (printing: EpsonPrintJob) =>
-        EpsonPrinterHelper.printEpsonCompoundTicket({
-          ticket: records.compoundTicket,
-          hasChild: true,
-          reservations: [],
-          user,
-          printer,
-          printing,
-          currency,
-        }),
-    ],
-  ])('fails %s without its seat before writing or sending', async (_name, print) => {
+    ['a child copy without seats', true, [], []],
+    ['an adult copy with one seat', false, [records.compoundAdultSeats[0], undefined], ['R-1001']],
+  ])('prints %s of a compound ticket with the boarding blocks it has', async (...row) => {
+    const [, hasChild, seats, boarded] = row;
     const printing = await openSale();
-    const failure = print(printing);
-    await expect(failure).rejects.toBeInstanceOf(TicketWithoutReservationError);
-    await expect(failure).rejects.toThrow('ERR_PRINTING');
-    expect(printing.commands()).toEqual([]);
-    expect(steps()).toEqual([]);
-    expect(captureEvent).not.toHaveBeenCalled();
+    await EpsonPrinterHelper.printEpsonCompoundTicket({
+      ticket: records.compoundTicket,
+      hasChild,
+      reservations: seats,
+      user,
+      printer,
+      printing,
+      currency,
+    });
+    const [lines] = emulator.printedLines();
+    expect(lines).toContain(hasChild ? '1 Child' : '1 Adult');
+    const boardingIds = lines.filter((line) => line.startsWith('Boarding ID: '));
+    expect(boardingIds).toEqual(boarded.map((id) => `Boarding ID: ${id}`));
+    expect(lines.filter((line) => line.startsWith('[QR:'))).toHaveLength(boarded.length);
+    expect(lines.at(-1)).toBe('[CUT]');
   });
 });
 

@@ -10,7 +10,7 @@ import {
   type EpsonSeries,
   type EpsonStatusReport,
 } from '@/platform/epson';
-import { TicketWithoutReservationError, isCharleroiStopIncluded } from '@/printing/receipt';
+import { isCharleroiStopIncluded } from '@/printing/receipt';
 import type {
   BookedTicket,
   BookedVoucher,
@@ -52,7 +52,8 @@ interface EpsonReceiptParams {
 
 export interface EpsonTicketParams extends EpsonReceiptParams {
   ticket: BookedTicket;
-  reservation: ReservationInfo | undefined;
+  /** The copy's seat; `ticketCopies` gives no simple copy without one. */
+  reservation: ReservationInfo;
   isChild: boolean;
 }
 
@@ -64,8 +65,8 @@ export interface EpsonODTTicketParams extends EpsonReceiptParams {
 export interface EpsonCompoundTicketParams extends EpsonReceiptParams {
   ticket: BookedTicket;
   hasChild: boolean;
-  /** First tour's seat, then second tour's. */
-  reservations: readonly (ReservationInfo | undefined)[] | undefined;
+  /** First tour's seat, then second tour's; a missing seat prints no boarding block. */
+  reservations: readonly (ReservationInfo | undefined)[];
 }
 
 export interface EpsonODVoucherParams extends EpsonReceiptParams {
@@ -146,8 +147,6 @@ export class EpsonPrinterHelper {
     currency,
   }: EpsonTicketParams): Promise<void> {
     requirePrinter(printer);
-    // Without its seat the receipt has no boarding id or code; stop before writing anything.
-    if (!reservation) throw new TicketWithoutReservationError(ticket, 'ticket without a seat');
     await printReceipt(printing, EPSON_EVENTS.ticket, (job) =>
       writeSimpleTicket(job, {
         ticket,
@@ -190,9 +189,6 @@ export class EpsonPrinterHelper {
     currency,
   }: EpsonCompoundTicketParams): Promise<void> {
     requirePrinter(printer);
-    if (!reservations?.some(Boolean)) {
-      throw new TicketWithoutReservationError(ticket, 'compound ticket without a seat');
-    }
     await printReceipt(printing, EPSON_EVENTS.compoundTicket, (job) =>
       writeCompoundTicket(job, {
         ticket,

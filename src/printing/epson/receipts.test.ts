@@ -5,9 +5,8 @@ import {
   type EpsonEmulator,
   type EpsonPrintJob,
 } from '@/platform/epson';
-import * as records from '@/printing/star/__fixtures__/records';
-import { aVoucher } from '@/printing/testing/builders';
-import { aPointOfSales } from '@/testing/builders';
+import * as records from '@/testing/receiptRecords';
+import { aVoucher, aPointOfSales } from '@/testing/builders';
 
 import * as expected from './__fixtures__/receipts';
 import { EpsonPrinterHelper } from './EpsonPrinterHelper';

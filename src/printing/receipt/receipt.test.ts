@@ -1,5 +1,10 @@
-import { aTicket, aReservation, aVoucher, anOpenDateTicket } from '@/printing/testing/builders';
-import { aSessionReport } from '@/testing/builders';
+import {
+  aTicket,
+  aReservation,
+  aVoucher,
+  anOpenDateTicket,
+  aSessionReport,
+} from '@/testing/builders';
 
 import {
   CHARLEROI_MESSAGE,

@@ -95,9 +95,11 @@ const present = (seats: (ReservationInfo | undefined)[]): ReservationInfo[] =>
   seats.filter((seat): seat is ReservationInfo => !!seat);
 
 /**
- * The copies of a ticket in print order: the adult copy, then the child copy when an infant
- * travels (a simple ticket also needs the infant's seat). A ticket whose adult copy has no seat
- * to board with fails here, before any of it is printed.
+ * The copies of a ticket in print order, the one rule every printer kind follows: the adult
+ * copy, then the child copy when an infant travels (a simple ticket also needs the infant's
+ * seat). A compound child copy boards with the seats the infant has, and without any it prints
+ * with no boarding block. A ticket whose adult copy has no seat to board with fails here,
+ * before any of it is printed.
  */
 export const ticketCopies = (ticket: BookedTicket): TicketCopy[] => {
   const hasInfant = !!ticket.infantsCount;

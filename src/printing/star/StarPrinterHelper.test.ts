@@ -7,8 +7,7 @@ import {
   installStarEmulator,
   type StarEmulator,
 } from '@/platform/star';
-import { TicketWithoutReservationError } from '@/printing/receipt';
-import { aVoucher } from '@/printing/testing/builders';
+import { aVoucher } from '@/testing/builders';
 import { SentryHelper } from '@/services/SentryHelper';
 
 import {
@@ -22,7 +21,7 @@ import {
   fullTicket,
   plainTicket,
   user,
-} from './__fixtures__/records';
+} from '@/testing/receiptRecords';
 import { StarPrinterHelper } from './StarPrinterHelper';
 
 jest.mock('@/services/SentryHelper', () => ({
@@ -237,65 +236,25 @@ describe('StarPrinterHelper receipts', () => {
   });
 });
 
-describe('a ticket without its seat', () => {
+describe('a compound copy with missing seats', () => {
   it.each([
-    [
-      'a simple ticket',
-      () =>
-        StarPrinterHelper.printStarTicket({
-          ticket: plainTicket,
-          user,
-          reservation: undefined,
-          printer: StarPrinterHelper.initStar(device),
-          isChild: true,
-          currency,
-        }),
-    ],
-    [
-      'a compound ticket',
-      () =>
-        StarPrinterHelper.printStarCompoundTicket({
-          ticket: compoundTicket,
-          user,
-          printer: StarPrinterHelper.initStar(device),
-          hasChild: true,
-          reservations: [undefined, undefined],
-          currency,
-        }),
-    ],
-    [
-      'a compound ticket without a seat list',
-      () =>
-        StarPrinterHelper.printStarCompoundTicket({
-          ticket: compoundTicket,
-          user,
-          printer: StarPrinterHelper.initStar(device),
-          hasChild: false,
-          reservations: undefined,
-          currency,
-        }),
-    ],
-  ])('fails with a printer error before touching the printer: %s', async (_name, print) => {
-    const failure = print();
-    await expect(failure).rejects.toBeInstanceOf(TicketWithoutReservationError);
-    await expect(failure).rejects.toThrow('ERR_PRINTING');
-    expect(emulator.calls).toEqual([]);
-    expect(captureEvent).not.toHaveBeenCalled();
-  });
-
-  it('prints a compound ticket with one missing seat with the block it has', async () => {
+    ['a child copy without seats', true, [], []],
+    ['an adult copy with one seat', false, [compoundAdultSeats[0], undefined], ['R-1001']],
+  ])('prints %s with the boarding blocks it has', async (_name, hasChild, seats, boarded) => {
     await StarPrinterHelper.printStarCompoundTicket({
       ticket: compoundTicket,
       user,
       printer: StarPrinterHelper.initStar(device),
-      hasChild: false,
-      reservations: [compoundAdultSeats[0], undefined],
+      hasChild,
+      reservations: seats,
       currency,
     });
-    const { lines } = emulator.receipts[0];
-    expect(lines.filter((line) => line.startsWith('Boarding ID: '))).toEqual([
-      'Boarding ID: R-1001',
-    ]);
+    const [{ lines }] = emulator.receipts;
+    expect(lines).toContain(hasChild ? '1 Child' : '1 Adult');
+    const boardingIds = lines.filter((line) => line.startsWith('Boarding ID: '));
+    expect(boardingIds).toEqual(boarded.map((id) => `Boarding ID: ${id}`));
+    expect(lines.filter((line) => line.startsWith('[QR:'))).toHaveLength(boarded.length);
+    expect(lines.at(-1)).toBe('[CUT]');
   });
 });
 

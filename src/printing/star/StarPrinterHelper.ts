@@ -9,7 +9,7 @@ import {
   type StarPrinterStatus,
   type StarXpandCommandBuilder,
 } from '@/platform/star';
-import { TicketWithoutReservationError, isCharleroiStopIncluded } from '@/printing/receipt';
+import { isCharleroiStopIncluded } from '@/printing/receipt';
 import type {
   BookedTicket,
   BookedVoucher,
@@ -41,7 +41,8 @@ interface StarReceiptParams {
 
 export interface StarTicketParams extends StarReceiptParams {
   ticket: BookedTicket;
-  reservation: ReservationInfo | undefined;
+  /** The copy's seat; `ticketCopies` gives no simple copy without one. */
+  reservation: ReservationInfo;
   isChild: boolean;
 }
 
@@ -53,8 +54,8 @@ export interface StarODTTicketParams extends StarReceiptParams {
 export interface StarCompoundTicketParams extends StarReceiptParams {
   ticket: BookedTicket;
   hasChild: boolean;
-  /** First tour's seat, then second tour's. */
-  reservations: readonly (ReservationInfo | undefined)[] | undefined;
+  /** First tour's seat, then second tour's; a missing seat prints no boarding block. */
+  reservations: readonly (ReservationInfo | undefined)[];
 }
 
 export interface StarODVoucherParams extends StarReceiptParams {
@@ -126,8 +127,6 @@ export class StarPrinterHelper {
     isChild,
     currency,
   }: StarTicketParams): Promise<void> {
-    // Without its seat the receipt has no boarding id or code; stop before printing anything.
-    if (!reservation) throw new TicketWithoutReservationError(ticket, 'ticket without a seat');
     const isCharleroi = isCharleroiStopIncluded(ticket);
     await printCommand(
       printer,
@@ -159,9 +158,6 @@ export class StarPrinterHelper {
     reservations,
     currency,
   }: StarCompoundTicketParams): Promise<void> {
-    if (!reservations?.some(Boolean)) {
-      throw new TicketWithoutReservationError(ticket, 'compound ticket without a seat');
-    }
     const isCharleroi = isCharleroiStopIncluded(ticket);
     await printCommand(
       printer,

@@ -1,6 +1,5 @@
 import { installStarEmulator, type StarAction, type StarEmulator } from '@/platform/star';
-import { aVoucher } from '@/printing/testing/builders';
-import { aPointOfSales } from '@/testing/builders';
+import { aVoucher, aPointOfSales } from '@/testing/builders';
 
 import * as expected from './__fixtures__/receipts';
 import {
@@ -23,7 +22,7 @@ import {
   plainVoucher,
   user,
   vouchersOnlySession,
-} from './__fixtures__/records';
+} from '@/testing/receiptRecords';
 import { StarPrinterHelper } from './StarPrinterHelper';
 
 jest.mock('@/services/SentryHelper', () => ({

@@ -9,9 +9,9 @@ import {
   aVoucher,
   anOpenDateTicket,
   anOpenDateVoucher,
-} from '@/printing/testing/builders';
+  aUser,
+} from '@/testing/builders';
 import type { BookedTicket, BookedVoucher } from '@/services/records';
-import { aUser } from '@/testing/builders';
 
 import { SunmiPrinter, SunmiPrinterError, VoucherRunError } from '.';
 

@@ -5,9 +5,7 @@ import {
   StarPrinter,
 } from '@/platform/star';
 import { StarEmulator } from '@/platform/star/emulator';
-import { aConnection, aUser } from '@/testing/builders';
-
-import { aReservation, aSale, aTicket } from '../testing/fixtures';
+import { aConnection, aReservation, aSale, aTicket, aUser } from '@/testing/builders';
 import { handleStarPrinting } from './printStar';
 import { PrintRunStopped } from './printRun';
 
@@ -29,6 +27,7 @@ const context = {
   printer: { name: 'Star mC-Print3', address: '00:11:62:00:00:01' },
   paperWidth: '80mm' as const,
 };
+const seat = (id: string) => aReservation({ reservationId: id, qrCodeString: `qr-${id}` });
 const qrCodes = () =>
   emulator.printedLines().map((lines) => lines.find((line) => line.startsWith('[QR:')));
 
@@ -41,7 +40,7 @@ describe('the copies of a simple ticket', () => {
   ])('with %s', async (_, infantsCount, seats, printed) => {
     const ticket = aTicket({
       infantsCount,
-      firstTourReservationInfos: seats.map((seat) => aReservation(seat)),
+      firstTourReservationInfos: seats.map(seat),
     });
     await handleStarPrinting({ kind: 'tickets', items: [ticket] }, context, printer());
     expect(qrCodes()).toEqual(printed);
@@ -51,7 +50,7 @@ describe('the copies of a simple ticket', () => {
 it('stops at the first failed ticket and names it and every one after it', async () => {
   emulator.failPrint(2);
   const tickets = ['t-1', 't-2', 't-3'].map((ticketId) =>
-    aTicket({ ticketId, firstTourReservationInfos: [aReservation(ticketId)] }),
+    aTicket({ ticketId, firstTourReservationInfos: [seat(ticketId)] }),
   );
   const run = handleStarPrinting({ kind: 'tickets', items: tickets }, context, printer());
   await expect(run).rejects.toBeInstanceOf(PrintRunStopped);

@@ -135,3 +135,8 @@ export const selectFavoriteConnections = (state: RootState): Record<string, Conn
 export const selectLastUsedPointOfSales = (state: RootState): LastUsedPos | null =>
   state.session.lastUsedPos;
 export const selectCurrency = (state: RootState): string => state.session.currency;
+/** The favourite connection of the chosen point of sale; null when it has none. */
+export const selectFavoriteConnection = (state: RootState): Connection | null => {
+  const pointOfSalesId = state.session.pointOfSales?.pointOfSalesId;
+  return (pointOfSalesId && state.session.favoriteConnections[pointOfSalesId]) || null;
+};

@@ -6,7 +6,7 @@ import { Navigation } from '@/app/Navigation';
 import { navigationRef } from '@/navigation/RouteService';
 import { Routes } from '@/navigation/Routes';
 import { LoginPage } from '@/app/screens/Login';
-import { selectToken, selectUser } from '@/store';
+import { selectToken, selectUser, userInitialState } from '@/store';
 import { ModalManager } from '@/ui/ModalManager';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -39,7 +39,6 @@ const fill = (address: string, secret: string) => {
 
 beforeEach(() => {
   ticketServer.server.reset();
-  jest.mocked(Sentry.setUser).mockClear();
 });
 
 describe('Login validation', () => {
@@ -168,20 +167,42 @@ describe('Login sign-in', () => {
     expect(signIn()).toBeEnabled();
   });
 
+  it.each([
+    ['without a token', { claims: DEMO_CASHIER.claims }],
+    ['with an empty token', { access_token: '', claims: DEMO_CASHIER.claims }],
+    ['without the claims', { access_token: 'token-1' }],
+    ['with claims that name no cashier', { access_token: 'token-1', claims: { firstName: 'A' } }],
+    ['that is no record', 'OK'],
+  ])('refuses a reply %s and stores nothing', async (_, body) => {
+    ticketServer.server.injectFault({ kind: 'reply', path: LOGIN_PATH, body });
+    const { store } = renderLogin();
+    fill(DEMO_CASHIER.login, DEMO_CASHIER.password);
+
+    fireEvent.press(signIn());
+
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(store.getState().user).toEqual(userInitialState);
+    expect(Sentry.setUser).not.toHaveBeenCalled();
+    expect(signIn()).toBeEnabled();
+  });
+
   it('never puts the password into a crash report', async () => {
+    // The SDK stand-in hands every report the same scope.
+    const { mockScope } = Sentry as unknown as { mockScope: { setExtra: jest.Mock } };
     ticketServer.server.injectFault({ kind: 'error', status: 500, path: LOGIN_PATH });
     renderLogin();
     fill(DEMO_CASHIER.login, 'very-secret-pass');
+    expect(mockScope.setExtra).not.toHaveBeenCalled();
     fireEvent.press(signIn());
     await screen.findByText('Server error has occurred, try again.');
 
-    // The SDK stand-in hands every report the same scope.
-    const { mockScope } = Sentry as unknown as { mockScope: { setExtra: jest.Mock } };
-    // The refusal was reported, with what the client knew of the request.
+    // This refusal was reported, with what the client knew of the request.
     expect(mockScope.setExtra).toHaveBeenCalledWith('error', expect.anything());
     const reported = JSON.stringify([
       jest.mocked(Sentry.captureException).mock.calls,
       jest.mocked(Sentry.captureMessage).mock.calls,
+      jest.mocked(Sentry.captureEvent).mock.calls,
+      jest.mocked(Sentry.addBreadcrumb).mock.calls,
       mockScope.setExtra.mock.calls,
     ]);
     expect(reported).toContain(LOGIN_PATH);
@@ -193,6 +214,7 @@ describe('Login keyboard', () => {
   it('hides the logo while the keyboard is up and brings it back when it goes down', () => {
     renderLogin();
     expect(screen.getByTestId('login-logo')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Voyenta')).toBeOnTheScreen();
 
     act(() => {
       DeviceEventEmitter.emit('keyboardDidShow', {});

@@ -6,6 +6,8 @@ import { SentryHelper } from '@/services/SentryHelper';
 import { loginAction, useAppDispatch } from '@/store';
 import type { Validations } from '@/ui/components/Input';
 
+import { signInOf } from './signInOf';
+
 export const EMAIL_VALIDATIONS: Validations = { required: true, email: true };
 export const PASSWORD_VALIDATIONS: Validations = { required: true, min: 4, max: 40 };
 
@@ -36,9 +38,9 @@ export const useLogin = () => {
     signingIn.current = true;
     setLoading(true);
     try {
-      const { access_token: token, claims } = await AuthService.login({ password, login });
-      dispatch(loginAction({ token, user: claims }));
-      SentryHelper.setUser(claims.userId);
+      const { token, user } = signInOf(await AuthService.login({ password, login }));
+      dispatch(loginAction({ token, user }));
+      SentryHelper.setUser(user.userId);
     } catch (error) {
       handleError(error);
     } finally {

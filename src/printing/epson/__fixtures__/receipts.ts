@@ -1,5 +1,5 @@
 import { SHORT_LINK } from '@/printing/receipt';
-import { SOLD_BY } from '@/printing/star/__fixtures__/records';
+import { SOLD_BY } from '@/testing/receiptRecords';
 
 /*
  * The Epson receipts as the emulated printer renders them: '' is a blank line, [LOGO], [QR:...]

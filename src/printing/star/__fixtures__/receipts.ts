@@ -1,6 +1,6 @@
 import { SHORT_LINK } from '@/printing/receipt';
 
-import { SOLD_BY } from './records';
+import { SOLD_BY } from '@/testing/receiptRecords';
 
 /*
  * The Star receipts as the emulated printer renders them: '' is a blank line, [LOGO], [QR:...]

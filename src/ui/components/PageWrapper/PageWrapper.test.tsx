@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button as NativeButton, StyleSheet, Text, View } from 'react-native';
 
@@ -36,6 +36,33 @@ describe('PageWrapper', () => {
     );
     expect(screen.queryByTestId('page-loading')).toBeNull();
     expect(screen.getByText('Count 0')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a plain page', {}],
+    ['a scrolling page', { isScrollable: true }],
+    ['a keyboard page', { hasKeyboard: true }],
+  ])('covers the whole content area of %s while loading', (_, props) => {
+    renderWithProviders(
+      <PageWrapper title="Printers" loading {...props}>
+        <View />
+      </PageWrapper>,
+    );
+    const cover = screen.getByTestId('page-loading');
+    // Inside a scroll view the cover would span the content's height only.
+    expect(within(screen.getByTestId('page-content')).queryByTestId('page-loading')).toBeNull();
+    expect(StyleSheet.flatten(cover.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    const area = screen.getByTestId('page-area');
+    expect(within(area).getByTestId('page-loading')).toBe(cover);
+    expect(StyleSheet.flatten(area.props.style)).toEqual({ flex: 1 });
   });
 
   it.each([

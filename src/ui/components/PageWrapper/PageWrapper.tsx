@@ -57,7 +57,7 @@ const Header = ({ leftButton }: { leftButton: PageWrapperProps['leftButton'] }) 
   </View>
 );
 
-/** The frame of a full page: status bar, header, content area and loading layer. */
+/** The frame of a full page: status bar, header, content area and the loading cover over it. */
 export const PageWrapper = ({
   children,
   title = '',
@@ -78,11 +78,6 @@ export const PageWrapper = ({
 
   const inner = (
     <>
-      {loading && (
-        <View testID="page-loading" style={styles.loadingLayer}>
-          <ActivityIndicator size="large" color={MAIN_COLOR} />
-        </View>
-      )}
       {title !== '' && <Text style={styles.title}>{title}</Text>}
       {/* Taken down while loading, so the children start afresh afterwards. */}
       {!loading && children}
@@ -115,7 +110,15 @@ export const PageWrapper = ({
     <SafeAreaView style={styles.page}>
       <StatusBar barStyle="dark-content" backgroundColor="#fff" />
       {header && <Header leftButton={leftButton} />}
-      {area}
+      {/* The cover sits beside the scrolled content, so it spans the whole area, not the content. */}
+      <View testID="page-area" style={styles.fill}>
+        {area}
+        {loading && (
+          <View testID="page-loading" style={styles.loadingLayer}>
+            <ActivityIndicator size="large" color={MAIN_COLOR} />
+          </View>
+        )}
+      </View>
     </SafeAreaView>
   );
 };

@@ -5,9 +5,9 @@ import { TourService } from '@/services/api';
 import type { Connection, PointOfSales, Schedule } from '@/services/records';
 import type { PrinterDevice } from '@/store';
 
-import type { TicketServerFixture } from '../../../tools/ticket-server/testing';
-import { CONNECTIONS, POINTS_OF_SALES } from '../../../tools/ticket-server/demoData';
-import { usePayment } from '../usePayment';
+import type { TicketServerFixture } from '../../tools/ticket-server/testing';
+import { CONNECTIONS, POINTS_OF_SALES } from '../../tools/ticket-server/demoData';
+import { usePayment } from '@/sale/usePayment';
 import { renderSaleHook } from './renderSaleHook';
 import { startSaleStore } from './saleStore';
 

@@ -1,11 +1,13 @@
 import {
+  aConnection,
   aReservation,
+  aSessionReport,
   aTicket,
+  aUser,
   aVoucher,
   anOpenDateTicket,
   anOpenDateVoucher,
-} from '@/printing/testing/builders';
-import { aConnection, aSessionReport, aUser } from '@/testing/builders';
+} from './builders';
 
 /* The sale records behind the golden receipts of the Star and Epson printers. */
 

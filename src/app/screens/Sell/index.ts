@@ -1,0 +1,2 @@
+export { ConnectionsPage } from './Connections';
+export { SellScreen } from './SellScreen';

@@ -1,0 +1,2 @@
+/** The Scan tab never opens; its screen draws nothing. */
+export const ScanScreen = () => null;

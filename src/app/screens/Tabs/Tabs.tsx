@@ -1,0 +1,107 @@
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import type { TabParamList } from '@/navigation/Routes';
+import { selectIsPrinterLoading, useAppSelector } from '@/store';
+import { NetworkConnectionBanner } from '@/ui/components/NetworkConnectionBanner';
+import { MoreIcon, Scan, SellIcon, SessionSales } from '@/ui/icons/tabs';
+import {
+  ACTIVE_TAB,
+  DARK_COLOR,
+  DARK_GREY,
+  DISABLED_TAB,
+  GREEN,
+  INACTIVE_TAB,
+} from '@/ui/theme/colors';
+import { MONTSERRAT_FONT } from '@/ui/theme/fonts';
+
+import { More } from '../More';
+import { SessionScreen } from '../Session';
+import { ScanScreen } from './ScanScreen';
+import { SellStack } from './SellStack';
+import { usePaperWidthSteps } from './usePaperWidthSteps';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const iconOf = (Icon: ComponentType<SvgProps>): BottomTabNavigationOptions['tabBarIcon'] =>
+  function TabIcon({ color }) {
+    return <Icon color={color} />;
+  };
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: GREEN,
+  tabBarInactiveTintColor: INACTIVE_TAB,
+  tabBarActiveBackgroundColor: ACTIVE_TAB,
+  tabBarAllowFontScaling: false,
+  tabBarLabelStyle: { fontFamily: MONTSERRAT_FONT.REGULAR, fontSize: 12 },
+};
+
+/** The network banner sits between the screen content and the tab buttons, on every tab. */
+const TabBarWithBanner = (props: BottomTabBarProps) => (
+  <View>
+    <NetworkConnectionBanner />
+    <BottomTabBar {...props} />
+  </View>
+);
+
+/** The home of a cashier with an open session: Session, Sell, Scan and More, opening on Sell. */
+export const Tabs = () => {
+  const printerBusy = useAppSelector(selectIsPrinterLoading);
+  usePaperWidthSteps();
+
+  return (
+    <View style={styles.frame} testID="screen-TabNavigator">
+      <Tab.Navigator
+        initialRouteName="SellStack"
+        backBehavior="initialRoute"
+        screenOptions={screenOptions}
+        tabBar={TabBarWithBanner}
+        screenListeners={({ route }) => ({
+          tabPress: (event) => {
+            // Scan is not available yet; the others wait while a sale is booked and printed.
+            if (route.name === 'Scan' || printerBusy) event.preventDefault();
+          },
+        })}
+      >
+        <Tab.Screen
+          name="Session"
+          component={SessionScreen}
+          options={{ tabBarLabel: 'Session', tabBarIcon: iconOf(SessionSales) }}
+        />
+        <Tab.Screen
+          name="SellStack"
+          component={SellStack}
+          options={{ tabBarLabel: 'Sell', tabBarIcon: iconOf(SellIcon) }}
+        />
+        <Tab.Screen
+          name="Scan"
+          component={ScanScreen}
+          options={{
+            tabBarLabel: 'Scan',
+            tabBarIcon: ({ focused }) => <Scan color={focused ? GREEN : DISABLED_TAB} />,
+            tabBarBadge: 'Soon',
+            tabBarBadgeStyle: styles.badge,
+          }}
+        />
+        <Tab.Screen
+          name="More"
+          component={More}
+          options={{ tabBarLabel: 'More', tabBarIcon: iconOf(MoreIcon) }}
+        />
+      </Tab.Navigator>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  badge: { fontSize: 8, color: DARK_COLOR, backgroundColor: DARK_GREY },
+});

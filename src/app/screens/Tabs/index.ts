@@ -1,0 +1,3 @@
+export { Tabs } from './Tabs';
+export { SellStack } from './SellStack';
+export { ScanScreen } from './ScanScreen';

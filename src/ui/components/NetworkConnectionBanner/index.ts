@@ -1,0 +1,1 @@
+export { NetworkConnectionBanner } from './NetworkConnectionBanner';
