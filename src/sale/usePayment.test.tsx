@@ -8,7 +8,7 @@ import { StarEmulator } from '@/platform/star/emulator';
 import { ticketServerClient } from '@/services/api';
 import type { BookedTicket, BookedVoucher } from '@/services/records';
 import { SentryHelper } from '@/services/SentryHelper';
-import type { PrinterDevice } from '@/store';
+import type { BookingState, PrinterDevice } from '@/store';
 
 import { withTicketServer } from '../../tools/ticket-server/testing';
 import { aWeekday } from '@/testing/days';
@@ -98,6 +98,11 @@ const cancelledIds = () =>
   lastBooking()
     .items.filter((item) => item.cancelled)
     .map((item) => item.id);
+/** The booking slice as last written to storage. */
+const storedBooking = (harness: Harness): BookingState => {
+  const image = JSON.parse(harness.storage.values.get('root') ?? '{}') as Record<string, string>;
+  return JSON.parse(image.booking ?? '{}') as BookingState;
+};
 const partialCancels = () => ticketServer.server.requests({ method: 'POST', path: PARTIAL_CANCEL });
 const shownTexts = (harness: Harness) =>
   harness.handled.map(([error]) => (error instanceof Error ? error.message : String(error)));
@@ -145,7 +150,7 @@ describe('booking', () => {
     expect(harness.handled[0][2]).toEqual({ isFailedRequestID: false });
   });
 
-  it('shows the duplicate-booking popup and prints nothing when the server knows the id', async () => {
+  it('shows the duplicate-booking popup, prints nothing and keeps the id when the server knows it', async () => {
     const harness = await renderPayment(ticketServer, { printer: EPSON });
     ticketServer.server.injectFault({
       kind: 'error',
@@ -165,7 +170,13 @@ describe('booking', () => {
       type: 'bookingErrorKR048',
       isModalVisible: true,
     });
-    expect(harness.store.getState().booking.failedRequestIDs).toEqual([]);
+    // An earlier delivery of the same request was booked: the offline cancellation undoes it.
+    const { uuid } = bookingPosts()[0].body as { uuid: string };
+    expect(harness.store.getState().booking).toEqual({
+      failedRequestIDs: [uuid],
+      unfinishedPrintRuns: [],
+    });
+    expect(storedBooking(harness).failedRequestIDs).toEqual([uuid]);
     expect(epson.receipts).toEqual([]);
   });
 });

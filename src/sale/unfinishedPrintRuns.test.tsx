@@ -1,0 +1,196 @@
+import { act } from '@testing-library/react-native';
+
+import { setEpsonTransport } from '@/platform/epson';
+import { EpsonEmulator } from '@/platform/epson/emulator';
+import { setStarTransport } from '@/platform/star';
+import { StarEmulator } from '@/platform/star/emulator';
+import { sunmiEmulator } from '@/platform/sunmi';
+import { EpsonPrinterHelper } from '@/printing/epson';
+import { StarPrinterHelper } from '@/printing/star';
+import { SunmiPrinter } from '@/printing/sunmi';
+import { BookingsService } from '@/services/api';
+import type { BookedTicket } from '@/services/records';
+import type { PrinterDevice, UnfinishedPrintRun } from '@/store';
+import { aSale } from '@/testing/builders';
+import { aWeekday } from '@/testing/days';
+import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
+import { demoConnection, renderPayment } from '@/testing/paymentHarness';
+import { startStore } from '@/testing/startStore';
+
+import { withTicketServer } from '../../tools/ticket-server/testing';
+import { cancelUnfinishedPrintRuns } from './unfinishedPrintRuns';
+
+const ticketServer = withTicketServer();
+const star = new StarEmulator();
+const epson = new EpsonEmulator();
+
+const BUILT_IN: PrinterDevice = { name: 'InnerPrinter', address: sunmiEmulator.address };
+const STAR: PrinterDevice = { name: 'Star mC-Print3', address: '00:11:62:AA:00:01' };
+const EPSON: PrinterDevice = { name: 'TM-m30III_0042', address: '00:01:90:AA:00:02' };
+
+/**
+ * Makes the `n`-th call of a driver's receipt operation never come back, as a receipt whose
+ * app dies while it prints; gives the number of calls so far.
+ */
+const freezeAt = <Owner extends object>(owner: Owner, method: keyof Owner, n: number) => {
+  const original = owner[method] as (...args: unknown[]) => Promise<void>;
+  let calls = 0;
+  jest.spyOn(owner, method as never).mockImplementation(((...args: unknown[]) => {
+    calls += 1;
+    return calls === n ? new Promise(() => undefined) : original.apply(owner, args);
+  }) as never);
+  return () => calls;
+};
+
+/** Each printer kind, with how to freeze the n-th ticket receipt on it. */
+const KINDS = [
+  ['built-in', BUILT_IN, (n: number) => freezeAt(SunmiPrinter, 'printEveryTicket', n)],
+  ['Star', STAR, (n: number) => freezeAt(StarPrinterHelper, 'printStarTicket', n)],
+  ['Epson', EPSON, (n: number) => freezeAt(EpsonPrinterHelper, 'printEpsonTicket', n)],
+] as const;
+
+const BOOK_TICKETS = '/orvo-fendara/api/v1/bookings/tickets';
+const PARTIAL_CANCEL = '/orvo-fendara/api/v1/bookings/:bookingId/partial-cancel';
+const line = demoConnection('c-crl-ant');
+const day = aWeekday(2);
+
+beforeAll(() => {
+  setStarTransport(star);
+  setEpsonTransport(epson);
+});
+afterAll(() => {
+  setStarTransport(null);
+  setEpsonTransport(null);
+});
+beforeEach(async () => {
+  star.reset();
+  epson.reset();
+  sunmiEmulator.reset();
+  await sunmiEmulator.connectPrinter();
+  ticketServer.server.clearRequests();
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Harness = Awaited<ReturnType<typeof renderPayment>>;
+
+const waitUntil = async (condition: () => boolean) => {
+  for (let tries = 0; !condition(); tries += 1) {
+    if (tries > 400) throw new Error('Waited in vain');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+};
+
+/** A sale of three tickets, started and left to run; only what it writes to storage counts. */
+const startSale = async (harness: Harness) => {
+  const sale = aSale({
+    connection: line,
+    outwardTrip: await harness.departure('c-crl-ant', day),
+    outwardDate: day,
+    adultsCount: 3,
+  });
+  // Wrapped, so that awaiting the set-up does not wait for the sale.
+  return { running: harness.result.current.pay(sale, () => undefined) };
+};
+
+/** The app killed now: a new store on what had been written, then the start-up pass. */
+const restartFrom = async (harness: Harness) => {
+  const storage = memoryStorage();
+  const secureStorage = memorySecureStorage();
+  harness.storage.values.forEach((value, key) => storage.values.set(key, value));
+  harness.secureStorage.values.forEach((value, key) => secureStorage.values.set(key, value));
+  const restarted = await startStore({ storage, secureStorage });
+  await act(() => cancelUnfinishedPrintRuns(restarted.store.dispatch, restarted.store.getState));
+  return restarted;
+};
+
+/** What the offline cancellation does with the lost bookings' ids. */
+const offlineCancellation = async (requestIds: string[]) => {
+  for (const requestId of requestIds) await BookingsService.cancelTicket(requestId);
+};
+
+const lastBooking = () => ticketServer.server.state.bookings.at(-1)!;
+const bookedTickets = (): BookedTicket[] => {
+  const { reply } = lastBooking();
+  return 'tickets' in reply ? reply.tickets : [];
+};
+const cancelledOnServer = () =>
+  lastBooking()
+    .items.filter((item) => item.cancelled)
+    .map((item) => item.id);
+const printedQrCodes = (printer: PrinterDevice): string[] => {
+  const receipts =
+    printer === STAR
+      ? star.printedLines()
+      : printer === EPSON
+        ? epson.printedLines()
+        : sunmiEmulator.receipts().map((receipt) => receipt.lines);
+  return receipts.flat().filter((text) => text.startsWith('[QR:'));
+};
+/** Sold on the server and in no customer's hand. */
+const soldUnprinted = (printer: PrinterDevice) => {
+  const printed = printedQrCodes(printer);
+  return bookedTickets()
+    .filter((ticket) => !cancelledOnServer().includes(ticket.ticketId))
+    .filter(
+      (ticket) => !printed.includes(`[QR:${ticket.firstTourReservationInfos[0].qrCodeString}]`),
+    )
+    .map((ticket) => ticket.ticketId);
+};
+const storedRuns = (storage: ReturnType<typeof memoryStorage>): UnfinishedPrintRun[] => {
+  const image = JSON.parse(storage.values.get('root') ?? '{}') as Record<string, string>;
+  return (JSON.parse(image.booking ?? '{}') as { unfinishedPrintRuns?: UnfinishedPrintRun[] })
+    .unfinishedPrintRuns!;
+};
+
+describe.each(KINDS)(
+  'an app killed during a sale on the %s printer',
+  (_, printer, freezeReceipt) => {
+    it('while the booking is under way: the booking is cancelled by its request id', async () => {
+      const harness = await renderPayment(ticketServer, { printer });
+      // The server books after a while; the app dies before any answer.
+      ticketServer.server.injectFault({ kind: 'lose-reply', path: BOOK_TICKETS, delayMs: 300 });
+      const { running } = await startSale(harness);
+      await waitUntil(() => ticketServer.server.requests({ path: BOOK_TICKETS }).length === 1);
+      const { uuid } = ticketServer.server.requests({ path: BOOK_TICKETS })[0].body as {
+        uuid: string;
+      };
+      const restarted = await restartFrom(harness);
+      await act(() => running);
+      expect(lastBooking().requestId).toBe(uuid);
+
+      const { booking } = restarted.store.getState();
+      expect(booking).toEqual({ failedRequestIDs: [uuid], unfinishedPrintRuns: [] });
+      expect(storedRuns(restarted.storage)).toEqual([]);
+      await offlineCancellation(booking.failedRequestIDs);
+      expect(cancelledOnServer()).toHaveLength(3);
+      expect(soldUnprinted(printer)).toEqual([]);
+    });
+
+    it('while the second of three receipts prints: the second and third are cancelled', async () => {
+      const harness = await renderPayment(ticketServer, { printer });
+      const receiptsStarted = freezeReceipt(2);
+      await startSale(harness);
+      await waitUntil(() => receiptsStarted() === 2);
+
+      const restarted = await restartFrom(harness);
+      const [first, second, third] = bookedTickets();
+      expect(ticketServer.server.requests({ path: PARTIAL_CANCEL }).map((r) => r.body)).toEqual([
+        { ticketIds: [second.ticketId, third.ticketId] },
+      ]);
+      expect(cancelledOnServer()).toEqual([second.ticketId, third.ticketId]);
+      expect(printedQrCodes(printer)).toEqual([
+        `[QR:${first.firstTourReservationInfos[0].qrCodeString}]`,
+      ]);
+      expect(soldUnprinted(printer)).toEqual([]);
+      const state = restarted.store.getState();
+      expect(state.modal).toMatchObject({
+        type: 'unprintedTickets',
+        isModalVisible: true,
+        description: `Printing issue: Error printing\n\n2 unprinted ticket(s) with id: ${second.ticketId}, ${third.ticketId} were cancelled.`,
+      });
+      expect(state.booking.unfinishedPrintRuns).toEqual([]);
+      expect(state.booking.failedRequestIDs).toEqual([]);
+      expect(storedRuns(restarted.storage)).toEqual([]);
+    });
+  },
+);
