@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { setEpsonTransport } from '@/platform/epson';
 import { EpsonEmulator } from '@/platform/epson/emulator';
@@ -16,6 +17,7 @@ import { aWeekday } from '@/testing/days';
 import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
 import { demoConnection, renderPayment } from '@/testing/paymentHarness';
 import { startStore } from '@/testing/startStore';
+import { ModalManager } from '@/ui/ModalManager';
 
 import { withTicketServer } from '../../tools/ticket-server/testing';
 import { cancelUnfinishedPrintRuns } from './unfinishedPrintRuns';
@@ -94,7 +96,7 @@ const startSale = async (harness: Harness) => {
 
 /** The app killed now: a new store on what had been written, then the start-up pass. */
 const restartFrom = async (harness: Harness) => {
-  const storage = memoryStorage();
+  const storage = memoryStorage({ diskLike: true });
   const secureStorage = memorySecureStorage();
   harness.storage.values.forEach((value, key) => storage.values.set(key, value));
   harness.secureStorage.values.forEach((value, key) => secureStorage.values.set(key, value));
@@ -194,3 +196,135 @@ describe.each(KINDS)(
     });
   },
 );
+
+describe('cancelling what a print run left unprinted', () => {
+  /** A dead run of the second and third tickets of a real booking, on a fresh store. */
+  const deadRun = async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    const receiptsStarted = freezeAt(EpsonPrinterHelper, 'printEpsonTicket', 2);
+    await startSale(harness);
+    await waitUntil(() => receiptsStarted() === 2);
+    const storage = memoryStorage({ diskLike: true });
+    harness.storage.values.forEach((value, key) => storage.values.set(key, value));
+    const restarted = await startStore({ storage, secureStorage: harness.secureStorage });
+    const [, second, third] = bookedTickets();
+    return { ...restarted, ids: [second.ticketId, third.ticketId], harness };
+  };
+  const pass = (started: { store: Awaited<ReturnType<typeof startStore>>['store'] }) =>
+    act(() => cancelUnfinishedPrintRuns(started.store.dispatch, started.store.getState));
+
+  it('keeps a run whose cancellation gets no answer and settles it on a later pass', async () => {
+    const started = await deadRun();
+    ticketServer.server.injectFault({ kind: 'destroy', path: PARTIAL_CANCEL, times: 1 });
+    await pass(started);
+    expect(started.store.getState().booking.unfinishedPrintRuns).toHaveLength(1);
+    expect(started.store.getState().modal.isModalVisible).toBe(false);
+    expect(cancelledOnServer()).toEqual([]);
+
+    await pass(started);
+    expect(cancelledOnServer()).toEqual(started.ids);
+    expect(started.store.getState().booking.unfinishedPrintRuns).toEqual([]);
+    expect(storedRuns(started.storage)).toEqual([]);
+    expect(started.store.getState().modal.description).toContain('were cancelled.');
+  });
+
+  it('drops a run the server refuses to cancel and says why', async () => {
+    const started = await deadRun();
+    ticketServer.server.injectFault({
+      kind: 'error',
+      path: PARTIAL_CANCEL,
+      status: 400,
+      errorCode: 'BOOKING_CANCELLATION_NOT_ALLOWED_DUE_TO_TICKET_ALREADY_REDEEMED',
+    });
+    await pass(started);
+    expect(started.store.getState().booking.unfinishedPrintRuns).toEqual([]);
+    expect(started.store.getState().modal.description).toBe(
+      `Printing issue: Error printing\n Cancellation failed: Cannot cancel redeemed tickets.\n\n2 unprinted ticket(s) with id: ${started.ids.join(', ')} were not cancelled. Contact the administrator.`,
+    );
+  });
+
+  it('waits for a signed-in cashier', async () => {
+    const started = await deadRun();
+    started.secureStorage.values.clear();
+    const loggedOut = await startStore({
+      storage: started.storage,
+      secureStorage: started.secureStorage,
+    });
+    await pass(loggedOut);
+    expect(ticketServer.server.requests({ path: PARTIAL_CANCEL })).toEqual([]);
+    expect(loggedOut.store.getState().booking.unfinishedPrintRuns).toHaveLength(1);
+  });
+
+  it('leaves a run that is still printing alone', async () => {
+    const harness = await renderPayment(ticketServer, { printer: STAR });
+    const receiptsStarted = freezeAt(StarPrinterHelper, 'printStarTicket', 2);
+    await startSale(harness);
+    await waitUntil(() => receiptsStarted() === 2);
+    await act(() => cancelUnfinishedPrintRuns(harness.store.dispatch, harness.store.getState));
+    expect(ticketServer.server.requests({ path: PARTIAL_CANCEL })).toEqual([]);
+    expect(harness.store.getState().booking.unfinishedPrintRuns).toHaveLength(1);
+  });
+
+  it('shows its outcome in the global popup', async () => {
+    const started = await deadRun();
+    await pass(started);
+    render(
+      <Provider store={started.store}>
+        <ModalManager />
+      </Provider>,
+    );
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(
+      screen.getByText(/2 unprinted ticket\(s\) with id: .* were cancelled\./),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(started.store.getState().modal.isModalVisible).toBe(false);
+  });
+});
+
+describe('a sale whose cancellation gets no answer', () => {
+  it('keeps what to cancel on disk before it tells the cashier, and a later pass cancels it', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    epson.failSend(2, 'ERR_TIMEOUT');
+    ticketServer.server.injectFault({ kind: 'destroy', path: PARTIAL_CANCEL, times: 1 });
+    let storedWhenTold: UnfinishedPrintRun[] | undefined;
+    const unsubscribe = harness.store.subscribe(() => {
+      if (harness.store.getState().modal.isModalVisible && !storedWhenTold) {
+        storedWhenTold = storedRuns(harness.storage);
+      }
+    });
+    const { running } = await startSale(harness);
+    await act(() => running);
+    unsubscribe();
+
+    const [, second] = bookedTickets();
+    expect(harness.store.getState().modal).toMatchObject({ type: 'networkErrorKR047' });
+    expect(storedWhenTold).toEqual([
+      {
+        requestId: lastBooking().requestId,
+        bookingId: lastBooking().bookingId,
+        unprinted: [second.ticketId],
+        faultKey: 'error_timeout',
+      },
+    ]);
+    expect(cancelledOnServer()).toEqual([]);
+
+    await act(() => cancelUnfinishedPrintRuns(harness.store.dispatch, harness.store.getState));
+    expect(cancelledOnServer()).toEqual([second.ticketId]);
+    expect(harness.store.getState().booking.unfinishedPrintRuns).toEqual([]);
+  });
+});
+
+describe('a sale that ends', () => {
+  it.each(KINDS)('on the %s printer leaves no record behind', async (_, printer) => {
+    const harness = await renderPayment(ticketServer, { printer });
+    const { running } = await startSale(harness);
+    await act(() => running);
+    expect(printedQrCodes(printer)).toHaveLength(3);
+    expect(harness.store.getState().booking).toEqual({
+      failedRequestIDs: [],
+      unfinishedPrintRuns: [],
+    });
+    expect(storedRuns(harness.storage)).toEqual([]);
+  });
+});

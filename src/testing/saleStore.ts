@@ -9,7 +9,7 @@ import {
 } from '@/store';
 import { aPointOfSales, aUser } from '@/testing/builders';
 import { TOKEN_STORAGE_KEY } from '@/store/persistence';
-import { memorySecureStorage } from '@/testing/memoryStorage';
+import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
 import { startStore } from '@/testing/startStore';
 
 export interface SaleStoreOptions {
@@ -39,6 +39,7 @@ export const startSaleStore = async ({
   const secureStorage = memorySecureStorage();
   secureStorage.values.set(TOKEN_STORAGE_KEY, token);
   return startStore({
+    storage: memoryStorage({ diskLike: true }),
     secureStorage,
     preloadedState: {
       user: { ...userInitialState, token, user },
