@@ -6,3 +6,5 @@ import '@/platform/fendaraDevice';
 import '@/printing/sunmi';
 import '@/platform/star';
 import '@/platform/epson';
+import '@/platform/bluetooth';
+import '@/platform/permissions';

@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 
+import type { BluetoothControls } from '@/platform/bluetooth/emulator';
+import type { PermissionControls } from '@/platform/permissions/emulator';
+
 /**
  * The emulated device behind the web build and the tests: every emulated printer joins this
  * registry, and browser checks read what each printed through `globalThis.fendaraDevice`.
@@ -28,7 +31,16 @@ export interface EmulatedPrinter {
   configure?(settings: Record<string, unknown>): void;
 }
 
-export interface FendaraDevice {
+/** The emulated facilities besides the printers, each steerable by checks and by hand. */
+export interface EmulatedFacilities {
+  /** The emulated Bluetooth manager. */
+  bluetooth: BluetoothControls;
+  /** The emulated Android permission service. */
+  permissions: PermissionControls;
+}
+
+/** Facilities join once the web build has loaded them. */
+export interface FendaraDevice extends Partial<EmulatedFacilities> {
   printers(): EmulatedPrinter[];
   /** A printer by its address or its name. */
   printer(addressOrName: string): EmulatedPrinter | undefined;
@@ -72,6 +84,15 @@ export const fendaraDevice: FendaraDevice = {
   printer: find,
   receipts: (addressOrName) => find(addressOrName)?.receipts() ?? [],
   clear: () => printers.forEach((printer) => printer.clear()),
+};
+
+/** Makes an emulated facility reachable as `fendaraDevice.<name>`. */
+export const attachEmulatedFacility = <K extends keyof EmulatedFacilities>(
+  name: K,
+  facility: EmulatedFacilities[K],
+): void => {
+  const facilities: Partial<EmulatedFacilities> = fendaraDevice;
+  facilities[name] = facility;
 };
 
 declare global {

@@ -1,0 +1,4 @@
+import { permissionDeviceService } from './device';
+import type { PermissionService } from './types';
+
+export const defaultPermissionService = (): PermissionService => permissionDeviceService;

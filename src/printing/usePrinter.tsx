@@ -1,0 +1,170 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+
+import { i18n } from '@/i18n';
+import { RouteService } from '@/navigation/RouteService';
+import { Routes } from '@/navigation/Routes';
+import { BluetoothHelper } from '@/printing/bluetooth';
+import {
+  selectPrinter,
+  setPrinterAction,
+  useAppDispatch,
+  useAppSelector,
+  type PrinterDevice,
+} from '@/store';
+import { CommonPopup, Popups } from '@/ui/components/CommonPopup';
+
+/** How long an attempt may last before the cashier is offered a way out. */
+export const CONNECTING_POPUP_DELAY_MS = 5500;
+
+export interface UsePrinterOptions {
+  /** Clears the screen's busy state; runs once an attempt has ended or been stopped. */
+  stopLoader?: () => void;
+  /** The printer the connecting popup names; the remembered printer when left out. */
+  selectedPrinter?: PrinterDevice | null;
+}
+
+export type ConnectPrinter = (
+  device: PrinterDevice | null | undefined,
+  onSuccess: () => Promise<unknown>,
+  onFailure?: (error: unknown) => Promise<unknown>,
+) => Promise<void>;
+
+export interface UsePrinter {
+  connectPrinter: ConnectPrinter;
+  disconnectPrinter: () => Promise<void>;
+  renderPrinterErrorModal: () => ReactElement | null;
+}
+
+const noop = () => undefined;
+
+const releaseQuietly = async (address: string): Promise<void> => {
+  try {
+    await BluetoothHelper.disconnect(address);
+  } catch {
+    // The attempt was given up already; nothing waits for this.
+  }
+};
+
+/**
+ * Opens the Bluetooth connection to a Star or Epson printer before the screen prints on it.
+ * Each attempt has an id; stopping an attempt, or starting a newer one, makes its late answer
+ * release the connection and nothing else, so a sale or a checkout the cashier gave up on never
+ * goes on by itself.
+ */
+export const usePrinter = ({ stopLoader, selectedPrinter }: UsePrinterOptions = {}): UsePrinter => {
+  const dispatch = useAppDispatch();
+  const printer = useAppSelector(selectPrinter);
+  const [isConnecting, setConnecting] = useState(false);
+  const [isPopupVisible, setPopupVisible] = useState(false);
+
+  // Read at call time, so a step that outlives a draw uses the screen's current values.
+  const latest = useRef({ printer, stopLoader });
+  useEffect(() => {
+    latest.current = { printer, stopLoader };
+  });
+  const attempts = useRef(0);
+  /** The id of the attempt whose answer still counts; 0 when none does. */
+  const live = useRef(0);
+  const liveAddress = useRef('');
+
+  useEffect(() => {
+    if (!isConnecting) return undefined;
+    const timer = setTimeout(() => setPopupVisible(true), CONNECTING_POPUP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isConnecting]);
+
+  const connectPrinter = useCallback<ConnectPrinter>(async (device, onSuccess, onFailure) => {
+    attempts.current += 1;
+    const attempt = attempts.current;
+    const address = device?.address ?? latest.current.printer?.address ?? '';
+    live.current = attempt;
+    liveAddress.current = address;
+    setConnecting(true);
+    const isLive = () => live.current === attempt;
+    const end = () => {
+      live.current = 0;
+      setPopupVisible(false);
+      setConnecting(false);
+    };
+    const fail = async (error: unknown) => {
+      try {
+        await onFailure?.(error);
+      } finally {
+        latest.current.stopLoader?.();
+      }
+    };
+
+    try {
+      await BluetoothHelper.connect(address);
+    } catch (error) {
+      if (!isLive()) return;
+      end();
+      await fail(error);
+      return;
+    }
+    if (!isLive()) {
+      // A newer attempt to the same printer owns this connection now.
+      if (live.current === 0 || liveAddress.current !== address) await releaseQuietly(address);
+      return;
+    }
+    end();
+    try {
+      await onSuccess();
+    } catch (error) {
+      await fail(error);
+      return;
+    }
+    latest.current.stopLoader?.();
+  }, []);
+
+  const stopAttempt = useCallback(async () => {
+    live.current = 0;
+    latest.current.stopLoader?.();
+    setConnecting(false);
+    setPopupVisible(false);
+    dispatch(setPrinterAction(null));
+    await BluetoothHelper.stopConnection();
+  }, [dispatch]);
+
+  const disconnectPrinter = useCallback(async () => {
+    const stopped = live.current;
+    live.current = 0;
+    setConnecting(false);
+    try {
+      await BluetoothHelper.stopConnection();
+    } catch (error) {
+      // Nothing was stopped: the attempt's answer must still end the screen's busy state.
+      if (live.current === 0) live.current = stopped;
+      throw error;
+    }
+  }, []);
+
+  const onStop = useCallback(() => {
+    stopAttempt().catch(noop);
+  }, [stopAttempt]);
+
+  const onChooseAnother = useCallback(() => {
+    stopAttempt().then(() => RouteService.navigate(Routes.PRINTER_SETUP), noop);
+  }, [stopAttempt]);
+
+  const renderPrinterErrorModal = (): ReactElement | null => {
+    if (!isPopupVisible) return null;
+    const name = selectedPrinter?.name ?? printer?.name;
+    return (
+      <CommonPopup
+        kind={Popups.CUSTOM}
+        isModalVisible
+        closeIcon={false}
+        onClose={noop}
+        title={i18n.t('popups.printer.connecting-title', { printer: name })}
+        description={i18n.t('popups.printer.connecting-description')}
+        primaryButtonLabel={i18n.t('popups.printer.choose-another')}
+        onPrimaryButtonPress={onChooseAnother}
+        secondaryButtonLabel={i18n.t('popups.printer.stop-connection')}
+        onSecondaryButtonPress={onStop}
+      />
+    );
+  };
+
+  return { connectPrinter, disconnectPrinter, renderPrinterErrorModal };
+};
