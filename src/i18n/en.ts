@@ -67,6 +67,9 @@ export const en = {
     myPrinters: 'My printers',
     found: 'Found',
     connecting: 'Connecting...',
+    search: 'Search for printers',
+    searching: 'Searching for printers',
+    'cancel-connecting': 'Stop connecting to {{printer}}',
   },
   'printer-error': {
     trying: 'Trying to connect to the printer...',
@@ -251,6 +254,8 @@ export const en = {
     printerNotConnected: 'Printer is not connected',
     'printer-connection-error': 'Printer Connection Error',
     'printer-issue': 'Printing issue',
+    'printer-without-name':
+      'This printer does not give its name, so it cannot be checked in. Please connect to another printer.',
   },
 } as const;
 
