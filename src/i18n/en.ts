@@ -25,6 +25,7 @@ export const en = {
     'printer-connected': 'PRINTER IS READY!!!',
     logout: 'Log Out',
     back: 'Back',
+    close: 'Close',
   },
   welcome: {
     continue: 'Continue',
@@ -96,6 +97,8 @@ export const en = {
   connections: {
     title: 'Select Connection',
     'no-connections': 'There are no available Connections for the selected Point of Sales',
+    'load-failed': 'The connections could not be loaded. Pull down to try again.',
+    favorite: 'Favourite',
   },
   payment: {
     title: 'Payment',
@@ -126,6 +129,16 @@ export const en = {
     'extra-luggage': 'Extra luggage',
     'extra-luggage-price': '%{price}%{currency} per piece',
     'max-luggage-info': 'The maximum luggage limit per person is %{count}',
+    destination: 'Destination',
+    'outward-day': 'Outward day',
+    'outward-time': 'Outward departure',
+    'return-day': 'Return day',
+    'return-time': 'Return departure',
+    'luggage-info': 'Luggage limit',
+    decrease: 'Fewer %{name}',
+    increase: 'More %{name}',
+    reset: 'Start over',
+    'change-connection': 'Change connection',
   },
   more: {
     title: 'More',

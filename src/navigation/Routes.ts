@@ -35,6 +35,7 @@ export type TabParamList = {
 
 /** The stack of the Sell tab; the sale form opens on a connection, the favourite by default. */
 export type SellStackParamList = {
-  Connections: undefined;
+  /** Opened from the sale form's title with the form's connection, which is then marked. */
+  Connections: { connection?: Connection } | undefined;
   Sell: { connection?: Connection | null } | undefined;
 };

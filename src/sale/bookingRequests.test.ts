@@ -136,22 +136,25 @@ describe('voucher booking body', () => {
         ...sale,
       }),
     );
-    const { uuid, ...sent } = body;
-    expect(sent).toStrictEqual({
-      cashierSessionId: 'session-9',
-      adultsCount: 3,
-      infantsCount: 1,
-      paymentType: 'CARD',
-      roundTrip: expected.roundTrip,
-      fromStopId: '7',
-      toStopId: '9',
-      outwardDate: '2027-03-10',
-      returnDate: expected.returnDate,
-      extraLuggageCount: 1,
-      openDateVoucher: false,
-      childrenCount: 2,
-    });
-    expect(uuid).toMatch(REQUEST_ID);
+    // The body as the server reads it, fields in their documented order, the request id last.
+    expect(body.uuid).toMatch(REQUEST_ID);
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({
+        cashierSessionId: 'session-9',
+        adultsCount: 3,
+        infantsCount: 1,
+        paymentType: 'CARD',
+        roundTrip: expected.roundTrip,
+        fromStopId: '7',
+        toStopId: '9',
+        outwardDate: '2027-03-10',
+        returnDate: expected.returnDate,
+        extraLuggageCount: 1,
+        openDateVoucher: false,
+        childrenCount: 2,
+        uuid: body.uuid,
+      }),
+    );
   });
 });
 

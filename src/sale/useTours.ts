@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 
 import type { HandleError } from '@/errors';
 import { TourService } from '@/services/api';
@@ -8,6 +8,7 @@ import { selectCashierSessionId, useAppSelector } from '@/store';
 import { findChosenTrip, getNearestTime, getToursList, withSeatsLeft } from './tours';
 import type { BookingFormState, TimeListItem } from './types';
 import type { FormSetter } from './useForm';
+import { useLatestRequest } from './useLatestRequest';
 
 export interface UseToursParams {
   form: BookingFormState;
@@ -28,26 +29,6 @@ export interface UseTours {
   noAvailableFromTrips: boolean;
   noAvailableToTrips: boolean;
 }
-
-/**
- * Numbers the requests of one list so that only the answer to the latest counts: a day changed
- * twice quickly must never leave the first day's departures on screen. Leaving the screen
- * drops every pending answer.
- */
-const useLatestRequest = () => {
-  const latest = useRef(0);
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
-  return useCallback(() => {
-    latest.current += 1;
-    const id = latest.current;
-    return () => id === latest.current;
-  }, []);
-};
 
 /** The departures of the sale form's days, their default times and the chosen outward trip. */
 export const useTours = ({

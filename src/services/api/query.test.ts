@@ -1,18 +1,26 @@
+import { join } from 'path';
+
+import { evaluateInTimeZone } from '@/testing/timeZone';
+
 import { saleDayToEpochMs, toQueryParams } from './query';
 
 describe('saleDayToEpochMs', () => {
-  const originalZone = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = originalZone;
+  // A zone east of UTC by more than half a day, one west of it, one with a half hour, and UTC.
+  it.each([
+    ['UTC', 0],
+    ['Pacific/Kiritimati', -840],
+    ['America/Los_Angeles', 480],
+    ['Asia/Kolkata', -330],
+  ])('sends 31 January 2025 as its midnight UTC on a device in %s', (zone, offsetMinutes) => {
+    const run = evaluateInTimeZone<[string, Record<string, string>]>(
+      zone,
+      join(__dirname, 'query.ts'),
+      "[module.saleDayToEpochMs('2025-01-31'), module.toQueryParams({ outwardDateTime: '2025-01-31' })]",
+    );
+    // The child really ran in that zone.
+    expect(run.offsetMinutes).toBe(offsetMinutes);
+    expect(run.value).toEqual(['1738281600000', { outwardDateTime: '1738281600000' }]);
   });
-
-  it.each(['UTC', 'Pacific/Kiritimati', 'America/Los_Angeles', 'Asia/Kolkata'])(
-    'sends 31 January 2025 as its midnight UTC on a device in %s',
-    (zone) => {
-      process.env.TZ = zone;
-      expect(saleDayToEpochMs('2025-01-31')).toBe('1738281600000');
-    },
-  );
 
   it.each([
     ['1970-01-01', '0'],

@@ -39,7 +39,6 @@ const fill = (address: string, secret: string) => {
 
 beforeEach(() => {
   ticketServer.server.reset();
-  jest.mocked(Sentry.setUser).mockClear();
 });
 
 describe('Login validation', () => {
@@ -188,19 +187,22 @@ describe('Login sign-in', () => {
   });
 
   it('never puts the password into a crash report', async () => {
+    // The SDK stand-in hands every report the same scope.
+    const { mockScope } = Sentry as unknown as { mockScope: { setExtra: jest.Mock } };
     ticketServer.server.injectFault({ kind: 'error', status: 500, path: LOGIN_PATH });
     renderLogin();
     fill(DEMO_CASHIER.login, 'very-secret-pass');
+    expect(mockScope.setExtra).not.toHaveBeenCalled();
     fireEvent.press(signIn());
     await screen.findByText('Server error has occurred, try again.');
 
-    // The SDK stand-in hands every report the same scope.
-    const { mockScope } = Sentry as unknown as { mockScope: { setExtra: jest.Mock } };
-    // The refusal was reported, with what the client knew of the request.
+    // This refusal was reported, with what the client knew of the request.
     expect(mockScope.setExtra).toHaveBeenCalledWith('error', expect.anything());
     const reported = JSON.stringify([
       jest.mocked(Sentry.captureException).mock.calls,
       jest.mocked(Sentry.captureMessage).mock.calls,
+      jest.mocked(Sentry.captureEvent).mock.calls,
+      jest.mocked(Sentry.addBreadcrumb).mock.calls,
       mockScope.setExtra.mock.calls,
     ]);
     expect(reported).toContain(LOGIN_PATH);

@@ -1,2 +1,2 @@
-export { ConnectionsPage } from './ConnectionsPage';
+export { ConnectionsPage } from './Connections';
 export { SellScreen } from './SellScreen';

@@ -1,0 +1,133 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  Dimensions,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useHandleError } from '@/errors';
+import { i18n } from '@/i18n';
+import { RouteService } from '@/navigation/RouteService';
+import { Routes, type SellStackParamList } from '@/navigation/Routes';
+import { connectionCount, rowColorOf, type ConnectionRow } from '@/sale/connectionGroups';
+import { HeaderLogo } from '@/ui/components/HeaderLogo';
+import { HEADER_HEIGHT } from '@/ui/components/PageWrapper';
+import { DARK_COLOR, MAIN_COLOR, WHITE } from '@/ui/theme/colors';
+import { MONTSERRAT_FONT } from '@/ui/theme/fonts';
+import { CONTAINER_PADDING } from '@/ui/theme/layout';
+
+import { ConnectionButton } from './components/ConnectionButton';
+import { useConnectionsPage } from './useConnectionsPage';
+
+type ConnectionsRoute = RouteProp<SellStackParamList, 'Connections'>;
+
+/** More entries than this make every row a small one. */
+const NORMAL_ROWS_UP_TO = 10;
+
+export const ConnectionsPage = () => {
+  const route = useRoute<ConnectionsRoute>();
+  const selectedId = route.params?.connection?.connectionId;
+  const { handleError, renderModal } = useHandleError();
+  const { rows, groups, refreshing, failed, onRefresh } = useConnectionsPage(
+    route.params?.connection,
+    handleError,
+  );
+  const small = connectionCount(groups) > NORMAL_ROWS_UP_TO;
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void onRefresh()}
+      colors={[MAIN_COLOR]}
+    />
+  );
+
+  const renderRow = ({ item }: { item: ConnectionRow }) => (
+    <View style={small ? styles.smallGap : styles.gap}>
+      <ConnectionButton
+        connection={item.connection}
+        color={rowColorOf(item)}
+        small={small}
+        selected={item.connection.connectionId === selectedId}
+        onPress={() => RouteService.navigate(Routes.SELL, { connection: item.connection })}
+      />
+    </View>
+  );
+
+  let emptyText = '';
+  if (!refreshing) {
+    emptyText = i18n.t(failed ? 'connections.load-failed' : 'connections.no-connections');
+  }
+
+  return (
+    <SafeAreaView style={styles.page} testID="screen-Connections">
+      <StatusBar barStyle="dark-content" backgroundColor={WHITE} />
+      <View style={styles.header}>
+        <HeaderLogo />
+      </View>
+      {connectionCount(groups) > 0 ? (
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.connection.connectionId}
+          renderItem={renderRow}
+          refreshControl={refreshControl}
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={<Text style={styles.title}>{i18n.t('connections.title')}</Text>}
+        />
+      ) : (
+        // Pull-to-refresh stays on the empty state, so a failed fetch is never a dead end.
+        <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
+          {emptyText !== '' && <Text style={styles.emptyText}>{emptyText}</Text>}
+        </ScrollView>
+      )}
+      {renderModal()}
+    </SafeAreaView>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: WHITE,
+  },
+  header: {
+    height: HEADER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: WHITE,
+  },
+  list: {
+    paddingHorizontal: CONTAINER_PADDING,
+    paddingTop: Dimensions.get('window').width * 0.3,
+    paddingBottom: 32,
+  },
+  title: {
+    color: DARK_COLOR,
+    fontFamily: MONTSERRAT_FONT.BOLD,
+    fontSize: 22,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  gap: {
+    marginBottom: 15,
+  },
+  smallGap: {
+    marginBottom: 7,
+  },
+  empty: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: CONTAINER_PADDING,
+  },
+  emptyText: {
+    color: DARK_COLOR,
+    fontFamily: MONTSERRAT_FONT.MEDIUM,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+});

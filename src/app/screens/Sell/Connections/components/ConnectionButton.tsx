@@ -1,0 +1,114 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '@/i18n';
+import type { ConnectionColor } from '@/sale/connectionGroups';
+import { useConnections } from '@/sale/useConnections';
+import type { Connection } from '@/services/records';
+import {
+  selectPointOfSales,
+  toggleFavoriteConnectionAction,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
+import { Button } from '@/ui/components/Button';
+import { WHITE } from '@/ui/theme/colors';
+import { MONTSERRAT_FONT } from '@/ui/theme/fonts';
+
+import { ArrowRightIcon, CheckIcon, StarIcon } from './icons';
+
+export interface ConnectionButtonProps {
+  connection: Connection;
+  color: ConnectionColor;
+  onPress: () => void;
+  selected?: boolean;
+  small?: boolean;
+}
+
+const STAR_SLOT = 28;
+
+/** One connection row; its star, beside the row rather than in it, stars the connection. */
+export const ConnectionButton = ({
+  connection,
+  color,
+  onPress,
+  selected = false,
+  small = false,
+}: ConnectionButtonProps) => {
+  const dispatch = useAppDispatch();
+  const pointOfSales = useAppSelector(selectPointOfSales);
+  const { favoriteConnection } = useConnections();
+  const isFavorite = favoriteConnection?.connectionId === connection.connectionId;
+
+  const toggleFavorite = () => {
+    if (!pointOfSales) return;
+    dispatch(
+      toggleFavoriteConnectionAction({
+        favoriteConnection: connection,
+        pointOfSalesId: pointOfSales.pointOfSalesId,
+      }),
+    );
+  };
+
+  const textStyle = [styles.text, selected && styles.bold];
+  return (
+    <View>
+      <Button
+        color={color}
+        small={small}
+        label={`${connection.fromStopName} → ${connection.toStopName}`}
+        onPress={onPress}
+        style={styles.button}
+      >
+        <View style={styles.content}>
+          <View style={styles.starSlot} />
+          <Text style={textStyle} numberOfLines={1}>
+            {connection.fromStopName} <ArrowRightIcon /> {connection.toStopName}
+          </Text>
+          {selected && <CheckIcon />}
+        </View>
+      </Button>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${i18n.t('connections.favorite')}: ${connection.fromStopName} → ${connection.toStopName}`}
+        accessibilityState={{ selected: isFavorite }}
+        hitSlop={10}
+        onPress={toggleFavorite}
+        style={styles.star}
+      >
+        <StarIcon color={isFavorite ? WHITE : 'none'} />
+      </Pressable>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  button: {
+    justifyContent: 'flex-start',
+  },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  starSlot: {
+    width: STAR_SLOT - 6,
+  },
+  star: {
+    position: 'absolute',
+    left: 16,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  text: {
+    flex: 1,
+    color: WHITE,
+    fontSize: 17,
+    fontFamily: MONTSERRAT_FONT.MEDIUM,
+    textAlign: 'left',
+  },
+  bold: {
+    fontFamily: MONTSERRAT_FONT.BOLD,
+  },
+});

@@ -1,0 +1,45 @@
+import dayjs from 'dayjs';
+import { useEffect } from 'react';
+
+import { DATE_FORMAT } from '@/printing/receipt';
+
+/** A calendar day of the device's own time zone, as the form keeps it. */
+export const dayOf = (date: Date): string => dayjs(date).format('YYYY-MM-DD');
+
+/** "YYYY-MM-DD" shown day first; empty stays empty. */
+export const shownDay = (value: string): string => (value ? dayjs(value).format(DATE_FORMAT) : '');
+
+/** The day a dialog opens on: the value, else the minimum, else today. */
+export const openingDate = (value: string, min: Date | undefined): Date =>
+  value ? dayjs(value).toDate() : (min ?? new Date());
+
+/**
+ * A day that has fallen before the minimum moves up to it, on the first draw and whenever
+ * the minimum is given anew; the maximum is never enforced here.
+ */
+export const useSnapToMinimum = (
+  value: string,
+  min: Date | undefined,
+  onChange: ((value: string) => void) | undefined,
+): void => {
+  useEffect(() => {
+    if (!min || !value) return;
+    const minDay = dayOf(min);
+    if (value < minDay) onChange?.(minDay);
+    // Only a new minimum asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [min]);
+};
+
+export interface DatePickerProps {
+  value?: string;
+  onChange?: (value: string) => void;
+  min?: Date;
+  max?: Date;
+  label?: string;
+  subLabel?: string;
+  disabled?: boolean;
+  placeholder?: string;
+  /** What a screen reader calls the field. */
+  accessibilityLabel?: string;
+}

@@ -1,0 +1,6 @@
+export { Counter, counterSteps, type CounterProps } from './Counter';
+export { DatePicker, type DatePickerProps } from './DatePicker';
+export { InputButton, type InputButtonProps } from './InputButton';
+export { Select, uniqueItems, type SelectProps } from './Select';
+export { TimePicker, distinctTimeItems, type TimePickerProps } from './TimePicker';
+export type { SelectItem, TimeListItem } from './types';
