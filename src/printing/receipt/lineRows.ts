@@ -8,7 +8,11 @@ import type {
 import { formatPrice } from './amounts';
 import { formatSessionTime } from './common';
 import { CHARLEROI, HANDLING_FEE_LABEL, TICKET_PRICE_LABEL, TOTAL_PRICE_LABEL } from './constants';
-import type { SessionReportBlock, SessionReportItem } from './sessionReport';
+import {
+  TICKETS_BLOCK_TITLE,
+  type SessionReportBlock,
+  type SessionReportItem,
+} from './sessionReport';
 import {
   SIMPLE_TICKET_PRICE_LABEL,
   extraLuggageLabel,
@@ -84,6 +88,6 @@ export const sessionTotalLine = (report: CashierSessionReport, currency: string)
  */
 export const sessionBlockLeadFeeds = (item: SessionReportItem, index: number): number => {
   if (item.type === 'spacer') return 0;
-  if (item.title === 'TICKETS') return 2;
+  if (item.title === TICKETS_BLOCK_TITLE) return 2;
   return index === 0 ? 1 : 0;
 };
