@@ -269,6 +269,7 @@ export const en = {
     'printer-issue': 'Printing issue',
     'printer-without-name':
       'This printer does not give its name, so it cannot be checked in. Please connect to another printer.',
+    'pos-not-selected': 'Point of sale is not selected, so the session cannot be completed.',
   },
 } as const;
 
