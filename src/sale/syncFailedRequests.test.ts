@@ -1,0 +1,186 @@
+import type { AxiosResponse } from 'axios';
+
+import { aNoReplyFailure, anErrorReply, aTimedOutRequest } from '@/errors/testFailures';
+import { BookingsService } from '@/services/api';
+import { SentryHelper } from '@/services/SentryHelper';
+import { bookingInitialState, setFailedRequestId } from '@/store';
+import { createTestStore } from '@/testing/renderWithProviders';
+
+import { SYNC_RETRY_DELAY_MS, syncFailedRequests } from './syncFailedRequests';
+
+type CancelAnswer = 'ok' | Error;
+
+const ok = { status: 200, data: {} } as AxiosResponse<unknown>;
+
+/** Answers each request id's cancels in turn from its script; "ok" when the script is used up. */
+const scriptCancels = (scripts: Record<string, CancelAnswer[]>) =>
+  jest.spyOn(BookingsService, 'cancelTicket').mockImplementation(async (id) => {
+    const answer = scripts[id]?.shift() ?? 'ok';
+    if (answer !== 'ok') throw answer;
+    return ok;
+  });
+
+const storeWith = (ids: string[]) =>
+  createTestStore({ booking: { ...bookingInitialState, failedRequestIDs: ids } });
+
+const reports = () => jest.mocked(SentryHelper.captureException).mock.calls;
+const reportTexts = () => reports().map(([error]) => (error as Error).message);
+const cancelled = () => jest.mocked(BookingsService.cancelTicket).mock.calls.map(([id]) => id);
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.useFakeTimers();
+  jest.spyOn(SentryHelper, 'captureException').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('syncFailedRequests', () => {
+  it('sends nothing for an empty list', async () => {
+    scriptCancels({});
+    const store = storeWith([]);
+    await store.dispatch(syncFailedRequests());
+    expect(cancelled()).toEqual([]);
+  });
+
+  it('cancels every id in order, reports each success and schedules nothing', async () => {
+    scriptCancels({});
+    const store = storeWith(['req-1', 'req-2']);
+    await store.dispatch(syncFailedRequests());
+
+    expect(cancelled()).toEqual(['req-1', 'req-2']);
+    expect(store.getState().booking.failedRequestIDs).toEqual([]);
+    expect(reportTexts()).toEqual([
+      'Successfully canceled requestId: req-1',
+      'Successfully canceled requestId: req-2',
+    ]);
+    await jest.advanceTimersByTimeAsync(SYNC_RETRY_DELAY_MS * 2);
+    expect(cancelled()).toHaveLength(2);
+  });
+
+  it('keeps an id that got a 5xx, says nothing, and tries it again 30 s later', async () => {
+    scriptCancels({ 'req-1': [anErrorReply(503)] });
+    const store = storeWith(['req-1']);
+    await store.dispatch(syncFailedRequests());
+
+    expect(store.getState().booking.failedRequestIDs).toEqual(['req-1']);
+    expect(reports()).toEqual([]);
+
+    await jest.advanceTimersByTimeAsync(SYNC_RETRY_DELAY_MS - 1);
+    expect(cancelled()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(cancelled()).toEqual(['req-1', 'req-1']);
+    expect(store.getState().booking.failedRequestIDs).toEqual([]);
+    expect(reportTexts()).toEqual(['Successfully canceled requestId: req-1']);
+  });
+
+  it.each<[string, Error]>([
+    ['no reply', aNoReplyFailure()],
+    ['a time-out', aTimedOutRequest()],
+    ['a 500', anErrorReply(500)],
+    ['a 401', anErrorReply(401)],
+    ['a 408', anErrorReply(408)],
+    ['a 429', anErrorReply(429)],
+  ])(
+    'keeps an id that failed twice with %s, reports it, and tries it at the next trigger',
+    async (_case, failure) => {
+      scriptCancels({ 'req-1': [failure, failure] });
+      const store = storeWith(['req-1']);
+      await store.dispatch(syncFailedRequests());
+      await jest.advanceTimersByTimeAsync(SYNC_RETRY_DELAY_MS);
+
+      expect(store.getState().booking.failedRequestIDs).toEqual(['req-1']);
+      expect(reports()).toEqual([
+        [new Error('Failed to cancel ticket with requestId: req-1'), failure],
+      ]);
+      await jest.advanceTimersByTimeAsync(SYNC_RETRY_DELAY_MS * 2);
+      expect(cancelled()).toHaveLength(2);
+
+      await store.dispatch(syncFailedRequests());
+      expect(cancelled()).toHaveLength(3);
+      expect(store.getState().booking.failedRequestIDs).toEqual([]);
+    },
+  );
+
+  it.each([400, 404, 409, 422])(
+    'drops an id the server refuses with a %i at once and reports it',
+    async (status) => {
+      const refusal = anErrorReply(status, { errorCode: 'BOOKING_NOT_FOUND' });
+      scriptCancels({ 'req-1': [refusal] });
+      const store = storeWith(['req-1', 'req-2']);
+      await store.dispatch(syncFailedRequests());
+
+      expect(store.getState().booking.failedRequestIDs).toEqual([]);
+      expect(reports()[0]).toEqual([
+        new Error('Failed to cancel ticket with requestId: req-1'),
+        refusal,
+      ]);
+      await jest.advanceTimersByTimeAsync(SYNC_RETRY_DELAY_MS);
+      expect(cancelled()).toEqual(['req-1', 'req-2']);
+    },
+  );
+
+  it('keeps an id stored while the pass runs', async () => {
+    const store = storeWith(['req-1']);
+    jest.spyOn(BookingsService, 'cancelTicket').mockImplementation(async () => {
+      store.dispatch(setFailedRequestId('req-late'));
+      return ok;
+    });
+    await store.dispatch(syncFailedRequests());
+    expect(store.getState().booking.failedRequestIDs).toEqual(['req-late']);
+  });
+
+  describe('with slow cancels', () => {
+    let inFlight = 0;
+    let most = 0;
+    const slowCancels = (scripts: Record<string, CancelAnswer[]>) =>
+      jest.spyOn(BookingsService, 'cancelTicket').mockImplementation(async (id) => {
+        inFlight += 1;
+        most = Math.max(most, inFlight);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        inFlight -= 1;
+        const answer = scripts[id]?.shift() ?? 'ok';
+        if (answer !== 'ok') throw answer;
+        return ok;
+      });
+
+    beforeEach(() => {
+      inFlight = 0;
+      most = 0;
+    });
+
+    it('never runs two passes at once; triggers during a pass get one pass after it', async () => {
+      slowCancels({ 'req-1': [anErrorReply(502)] });
+      const store = storeWith(['req-1', 'req-2']);
+
+      void store.dispatch(syncFailedRequests());
+      void store.dispatch(syncFailedRequests());
+      void store.dispatch(syncFailedRequests());
+      await jest.advanceTimersByTimeAsync(250);
+      expect(cancelled()).toEqual(['req-1', 'req-2', 'req-1']);
+      await jest.advanceTimersByTimeAsync(100);
+
+      expect(store.getState().booking.failedRequestIDs).toEqual([]);
+      expect(most).toBe(1);
+      await jest.advanceTimersByTimeAsync(SYNC_RETRY_DELAY_MS * 2);
+      expect(cancelled()).toHaveLength(3);
+    });
+
+    it('runs a new trigger at once while a retry waits for its 30 s', async () => {
+      slowCancels({ 'req-1': [anErrorReply(502)] });
+      const store = storeWith(['req-1']);
+      const first = store.dispatch(syncFailedRequests());
+      await jest.advanceTimersByTimeAsync(100);
+      await first;
+
+      const next = store.dispatch(syncFailedRequests());
+      await jest.advanceTimersByTimeAsync(100);
+      await next;
+      expect(cancelled()).toEqual(['req-1', 'req-1']);
+      expect(store.getState().booking.failedRequestIDs).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,173 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, screen } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
+
+import { BookingsService } from '@/services/api';
+import { SentryHelper } from '@/services/SentryHelper';
+import { bookingInitialState, setFailedRequestId, type RootState } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { Button } from '@/ui/components/Button';
+
+import { NetworkConnectionBanner, RESTORED_BAR_MS, STORED_ID_SYNC_DELAY_MS } from './index';
+
+type ReachabilityListener = (state: NetInfoState) => void;
+
+/** Takes over the platform's reachability: `report` says what the phone would. */
+const controlReachability = () => {
+  let listener: ReachabilityListener | undefined;
+  jest.mocked(NetInfo.addEventListener).mockImplementation((next) => {
+    listener = next;
+    return () => {
+      listener = undefined;
+    };
+  });
+  return {
+    report: (isConnected: boolean | null) => act(() => listener?.({ isConnected } as NetInfoState)),
+  };
+};
+
+const ok = { status: 200, data: {} } as AxiosResponse<unknown>;
+let reachability: ReturnType<typeof controlReachability>;
+
+const renderBanner = (state: Partial<RootState> = {}) =>
+  renderWithProviders(
+    <>
+      <NetworkConnectionBanner />
+      <Button label="Print Report" identifier="session-print" onPress={() => undefined} />
+    </>,
+    { navigation: false, preloadedState: state },
+  );
+
+const withLostIds = (ids: string[]): Partial<RootState> => ({
+  booking: { ...bookingInitialState, failedRequestIDs: ids },
+});
+const cancels = () => jest.mocked(BookingsService.cancelTicket).mock.calls.length;
+const printReport = () => screen.getByRole('button', { name: 'Print Report' });
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.useFakeTimers();
+  reachability = controlReachability();
+  jest.spyOn(BookingsService, 'cancelTicket').mockResolvedValue(ok);
+  jest.spyOn(SentryHelper, 'captureException').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('NetworkConnectionBanner', () => {
+  it('draws nothing, keeps the flag and cancels nothing while reachability is not known', async () => {
+    const { store } = renderBanner({
+      ...withLostIds(['req-1']),
+      network: { isNetworkAvailable: false },
+    });
+    reachability.report(null);
+    await act(() => jest.advanceTimersByTimeAsync(STORED_ID_SYNC_DELAY_MS));
+
+    expect(screen.queryByText('No internet connection')).toBeNull();
+    expect(store.getState().network.isNetworkAvailable).toBe(false);
+    expect(cancels()).toBe(0);
+  });
+
+  it('shows the offline bar and disables the buttons that need the server', () => {
+    const { store } = renderBanner();
+    reachability.report(false);
+    expect(screen.getByText('No internet connection')).toBeOnTheScreen();
+    expect(store.getState().network.isNetworkAvailable).toBe(false);
+    expect(printReport()).toBeDisabled();
+  });
+
+  it('shows "Connection restored" for 1000 ms when the network returns, then cancels once', async () => {
+    const { store } = renderBanner(withLostIds(['req-1']));
+    reachability.report(false);
+    reachability.report(true);
+
+    expect(screen.getByText('Connection restored')).toBeOnTheScreen();
+    expect(store.getState().network.isNetworkAvailable).toBe(true);
+    expect(printReport()).toBeEnabled();
+    await act(() => jest.advanceTimersByTimeAsync(RESTORED_BAR_MS - 1));
+    expect(screen.getByText('Connection restored')).toBeOnTheScreen();
+    expect(cancels()).toBe(0);
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByText('Connection restored')).toBeNull();
+    expect(cancels()).toBe(1);
+    expect(store.getState().booking.failedRequestIDs).toEqual([]);
+  });
+
+  it('drops the restored bar and its pass when the network goes again within the second', async () => {
+    renderBanner(withLostIds(['req-1']));
+    reachability.report(false);
+    reachability.report(true);
+    await act(() => jest.advanceTimersByTimeAsync(RESTORED_BAR_MS / 2));
+    reachability.report(false);
+    await act(() => jest.advanceTimersByTimeAsync(RESTORED_BAR_MS * 2));
+
+    expect(screen.getByText('No internet connection')).toBeOnTheScreen();
+    expect(screen.queryByText('Connection restored')).toBeNull();
+    expect(cancels()).toBe(0);
+  });
+
+  it('first drawn online, it shows nothing, turns the flag back on and cancels at once', async () => {
+    const { store } = renderBanner({
+      ...withLostIds(['req-1']),
+      network: { isNetworkAvailable: false },
+    });
+    reachability.report(true);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    expect(screen.queryByText('Connection restored')).toBeNull();
+    expect(store.getState().network.isNetworkAvailable).toBe(true);
+    expect(printReport()).toBeEnabled();
+    expect(cancels()).toBe(1);
+  });
+
+  it('never runs two passes at once when the network drops and returns three times quickly', async () => {
+    let inFlight = 0;
+    let most = 0;
+    jest.mocked(BookingsService.cancelTicket).mockImplementation(async () => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      inFlight -= 1;
+      return ok;
+    });
+    const { store } = renderBanner(withLostIds(['req-1', 'req-2']));
+    reachability.report(true);
+    for (let round = 0; round < 3; round += 1) {
+      reachability.report(false);
+      reachability.report(true);
+      await act(() => jest.advanceTimersByTimeAsync(RESTORED_BAR_MS + 10));
+    }
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+
+    expect(most).toBe(1);
+    expect(store.getState().booking.failedRequestIDs).toEqual([]);
+  });
+
+  it('cancels a booking whose reply was lost while the network stayed up, shortly after', async () => {
+    const { store } = renderBanner();
+    reachability.report(true);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    act(() => void store.dispatch(setFailedRequestId('req-lost')));
+
+    await act(() => jest.advanceTimersByTimeAsync(STORED_ID_SYNC_DELAY_MS - 1));
+    expect(cancels()).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(jest.mocked(BookingsService.cancelTicket)).toHaveBeenCalledWith('req-lost');
+    expect(store.getState().booking.failedRequestIDs).toEqual([]);
+  });
+
+  it('leaves an id stored while offline to the restored bar', async () => {
+    const { store } = renderBanner();
+    reachability.report(false);
+    act(() => void store.dispatch(setFailedRequestId('req-lost')));
+    await act(() => jest.advanceTimersByTimeAsync(STORED_ID_SYNC_DELAY_MS * 2));
+    expect(cancels()).toBe(0);
+    reachability.report(true);
+    await act(() => jest.advanceTimersByTimeAsync(RESTORED_BAR_MS));
+    expect(cancels()).toBe(1);
+  });
+});
