@@ -66,4 +66,23 @@ describe('printer set-up', () => {
     );
     assert.equal(connects, 0);
   });
+
+  it('shows the permission alert on the web when a search is refused; its OK opens the settings', async () => {
+    await openPrinterSetup(page);
+    await starRow(page).waitFor();
+    await page.evaluate(() => globalThis.fendaraDevice?.permissions?.refuse());
+    await page.getByRole('button', { name: 'Search for printers' }).click();
+    await page
+      .getByText('Please, provide location and nearby devices permissions and try again.')
+      .waitFor();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    const opened = await page.evaluate(
+      () =>
+        globalThis.fendaraDevice?.permissions
+          ?.calls()
+          .filter((call) => call.operation === 'openSettings').length,
+    );
+    assert.equal(opened, 1);
+  });
 });
