@@ -1,5 +1,6 @@
 import type { ChildProcess } from 'node:child_process';
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -9,7 +10,11 @@ import { E2E_BUILD_DIR, E2E_TICKET_SERVER_PORT } from './settings';
 
 /** Chromium from the CHROMIUM_PATH setting, else the first one found on PATH. */
 export const findChromium = (): string => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (existsSync(configured)) return configured;
+    throw new Error(`CHROMIUM_PATH names ${configured}, which does not exist`);
+  }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       return execFileSync('which', [name], { encoding: 'utf8' }).trim();
@@ -17,7 +22,9 @@ export const findChromium = (): string => {
       // try the next name
     }
   }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  throw new Error(
+    'The browser checks need Chromium and none was found: apt-get install chromium (or set CHROMIUM_PATH)',
+  );
 };
 
 export interface LoggedRequest {

@@ -1,11 +1,23 @@
 import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+export interface ExportOptions {
+  /** The Expo project to build; the repository's own app unless told. */
+  projectRoot?: string;
+}
 
 /** Builds the web bundle for a given ticket-server address into a folder. */
-export const exportWeb = (outputDir: string, ticketServerUrl: string): void => {
+export const exportWeb = (
+  outputDir: string,
+  ticketServerUrl: string,
+  { projectRoot = '.' }: ExportOptions = {},
+): void => {
+  const cli = resolve('node_modules/expo/bin/cli');
   const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--output-dir', resolve(outputDir)],
     {
+      cwd: projectRoot,
       stdio: 'inherit',
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TICKET_SERVER_URL: ticketServerUrl },
     },

@@ -1,31 +1,73 @@
 /**
  * Runs the app on this machine: builds the web bundle against the local ticket-server emulator,
- * starts the emulator with its demo data and serves the app on loopback.
+ * starts the emulator with its demo data and serves the app on loopback. Ports from
+ * FENDARA_WEB_PORT (8081) and TICKET_SERVER_PORT (4010). Stopping this process, or either child
+ * stopping by itself, stops both.
  */
 import { exportWeb } from './exportWeb';
-import { startTicketServerProcess } from './startTicketServerProcess';
-import { serveStatic } from './web/staticServer';
+import { checkPorts, type NeededPort } from './ports';
+import { startNodeScript, stopChild, superviseChildren, type StartedChild } from './processes';
+import { DEMO_CASHIER } from './ticket-server/demoData';
 
-const TICKET_SERVER_PORT = Number(process.env.TICKET_SERVER_PORT ?? 4010);
-const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
-
-const main = async () => {
-  exportWeb('dist', `http://127.0.0.1:${TICKET_SERVER_PORT}`);
-  const emulator = await startTicketServerProcess(TICKET_SERVER_PORT);
-  const web = await serveStatic('dist', WEB_PORT);
-  console.log(
-    `\nFendara is running at ${web.url} (ticket-server emulator on port ${TICKET_SERVER_PORT}).`,
-  );
-  console.log('Press Ctrl+C to stop.');
-  const stop = () => {
-    emulator.kill();
-    void web.close().then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+const portSetting = (setting: string, fallback: number): number => {
+  const text = process.env[setting] ?? String(fallback);
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`${setting}="${text}" is not a port number (1 to 65535).`);
+    process.exit(2);
+  }
+  return port;
 };
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+const WEB_PORT = portSetting('FENDARA_WEB_PORT', 8081);
+const TICKET_SERVER_PORT = portSetting('TICKET_SERVER_PORT', 4010);
+const PORTS: NeededPort[] = [
+  { port: WEB_PORT, role: 'web server', setting: 'FENDARA_WEB_PORT' },
+  { port: TICKET_SERVER_PORT, role: 'ticket-server emulator', setting: 'TICKET_SERVER_PORT' },
+];
+
+const main = async (): Promise<number> => {
+  if (WEB_PORT === TICKET_SERVER_PORT) {
+    console.error(`FENDARA_WEB_PORT and TICKET_SERVER_PORT are both ${WEB_PORT}: pick two ports.`);
+    return 2;
+  }
+  const taken = await checkPorts(PORTS);
+  if (taken.length > 0) {
+    taken.forEach((line) => console.error(line));
+    return 1;
+  }
+  exportWeb('dist', `http://127.0.0.1:${TICKET_SERVER_PORT}`);
+  const children: StartedChild[] = [];
+  try {
+    children.push(
+      await startNodeScript('ticket-server emulator', 'tools/ticket-server/main.ts', [
+        '--port',
+        String(TICKET_SERVER_PORT),
+      ]),
+    );
+    children.push(
+      await startNodeScript('web server', 'tools/web/main.ts', [
+        '--dir',
+        'dist',
+        '--port',
+        String(WEB_PORT),
+      ]),
+    );
+  } catch (error) {
+    await Promise.all(children.map((child) => stopChild(child.process)));
+    throw error;
+  }
+  const [emulator, web] = children;
+  console.log(`\nFendara is running at ${web.url} (ticket-server emulator at ${emulator.url}).`);
+  console.log(`Sign in as the demo cashier ${DEMO_CASHIER.login} (its password is in the README).`);
+  console.log('Press Ctrl+C to stop.');
+  return superviseChildren(children);
+};
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

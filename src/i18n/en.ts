@@ -264,6 +264,7 @@ export const en = {
     printerNotConnected: 'Printer is not connected',
     'printer-connection-error': 'Printer Connection Error',
     'printer-issue': 'Printing issue',
+    'pos-not-selected': 'Point of sale is not selected, so the session cannot be completed.',
   },
 } as const;
 

@@ -35,7 +35,7 @@ export const renderPayment = async (
 ) => {
   ticketServer.signIn();
   const cashierSessionId = ticketServer.openSession(charleroi.pointOfSalesId);
-  const { store, storage, persistor } = await startSaleStore({
+  const { store, storage, secureStorage, persistor } = await startSaleStore({
     cashierSessionId,
     pointOfSales: charleroi,
     printer,
@@ -75,5 +75,14 @@ export const renderPayment = async (
     return found;
   };
 
-  return { ...rendered, store, storage, persistor, handled, cashierSessionId, departure };
+  return {
+    ...rendered,
+    store,
+    storage,
+    secureStorage,
+    persistor,
+    handled,
+    cashierSessionId,
+    departure,
+  };
 };

@@ -29,7 +29,7 @@ const main = async (): Promise<void> => {
     onRequest: (line) => console.log(line),
   });
   console.log(`ticket-server emulator listening on ${server.url}`);
-  console.log(`demo cashier: ${DEMO_CASHIER.login} (password in tools/ticket-server/demoData.ts)`);
+  console.log(`demo cashier: ${DEMO_CASHIER.login} (its password is in the README)`);
   const stop = (): void => {
     server.close().finally(() => process.exit(0));
   };

@@ -1,0 +1,29 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import type { HandleError } from '@/errors';
+import { CashierSessionsService } from '@/services/api';
+import {
+  selectCashierSessionId,
+  setSessionReportAction,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
+
+/**
+ * Fetches the open session's report each time the screen gains focus, and again when the
+ * session id changes while it has focus. A failure keeps the report held so far.
+ */
+export const useSessionReport = (handleError: HandleError): void => {
+  const dispatch = useAppDispatch();
+  const cashierSessionId = useAppSelector(selectCashierSessionId);
+  const isFocused = useIsFocused();
+
+  useEffect(() => {
+    if (!isFocused || !cashierSessionId) return;
+    CashierSessionsService.getSession(cashierSessionId).then(
+      (report) => dispatch(setSessionReportAction(report)),
+      (error: unknown) => handleError(error),
+    );
+  }, [isFocused, cashierSessionId, dispatch, handleError]);
+};

@@ -1,0 +1,142 @@
+/**
+ * Builds the app's web export and an empty Expo app with the same libraries (./template), serves
+ * both with the project's static server on loopback, and times their first screens in headless
+ * Chromium on a throttled and an unthrottled line. Prints min, median and max side by side.
+ *
+ * BENCH_RUNS sets the runs per line and app (default 5).
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../../e2e/harness';
+import { exportWeb } from '../exportWeb';
+import { serveStatic } from '../web/staticServer';
+import { timeFirstScreen, type LineProfile } from './firstScreen';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const OUTPUT = resolve('dist-bench');
+const LINES: LineProfile[] = [
+  { name: '12 Mbit/s, 40 ms', bitsPerSecond: 12_000_000, roundTripMs: 40 },
+  { name: 'unthrottled' },
+];
+
+interface Subject {
+  name: string;
+  dir: string;
+  /** The element whose appearance marks the first screen. */
+  selector: string;
+  url?: string;
+  times: Record<string, number[]>;
+}
+
+const subjects: Subject[] = [
+  {
+    name: 'Fendara sign-in',
+    dir: join(OUTPUT, 'app'),
+    selector: '[data-testid="login-submit"]',
+    times: {},
+  },
+  {
+    name: 'empty app',
+    dir: join(OUTPUT, 'empty'),
+    selector: '[data-testid="empty-app-screen"]',
+    times: {},
+  },
+];
+
+/** Gzip size of the scripts the page loads at start, and of every script of the build. */
+const scriptSizes = (dir: string): { start: number; all: number } => {
+  const gzipped = (file: string) => gzipSync(readFileSync(join(dir, file))).length;
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const start = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)]
+    .map((match) => gzipped(match[1]))
+    .reduce((sum, size) => sum + size, 0);
+  const scriptDir = '_expo/static/js/web';
+  const all = readdirSync(join(dir, scriptDir))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => gzipped(join(scriptDir, name)))
+    .reduce((sum, size) => sum + size, 0);
+  return { start, all };
+};
+
+const stats = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { min: sorted[0], median, max: sorted[sorted.length - 1] };
+};
+
+const triple = (values: number[], digits = 0) => {
+  const { min, median, max } = stats(values);
+  return `${min.toFixed(digits)} / ${median.toFixed(digits)} / ${max.toFixed(digits)}`;
+};
+
+const row = (cells: string[]) =>
+  cells.map((cell, index) => (index === 0 ? cell.padEnd(34) : cell.padStart(22))).join(' ');
+
+const main = async () => {
+  console.log('Building the app and the empty app…');
+  // The app needs no ticket server to draw its sign-in screen.
+  if (!process.env.BENCH_NO_BUILD) exportWeb(subjects[0].dir, 'http://127.0.0.1:4010');
+  if (!process.env.BENCH_NO_BUILD)
+    exportWeb(subjects[1].dir, 'http://127.0.0.1:4010', { projectRoot: 'tools/bench/template' });
+
+  const servers = await Promise.all(subjects.map((subject) => serveStatic(subject.dir)));
+  subjects.forEach((subject, index) => (subject.url = servers[index].url));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    for (const line of LINES) {
+      console.log(`Timing on ${line.name}: ${RUNS} runs each…`);
+      for (let run = 0; run < RUNS; run += 1) {
+        // Alternating keeps a slow moment of the machine from landing on one side only.
+        for (const subject of subjects) {
+          const time = await timeFirstScreen(browser, subject.url!, subject.selector, line);
+          (subject.times[line.name] ??= []).push(time);
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+  }
+
+  const [app, empty] = subjects;
+  const ratio = (a: number[], b: number[]) => (stats(a).median / stats(b).median).toFixed(2);
+  const sizes = subjects.map((subject) => scriptSizes(subject.dir));
+  console.log(`\nFirst screen in ms and script sizes in KB, min / median / max of ${RUNS} runs\n`);
+  console.log(row(['', app.name, empty.name, 'ratio (median)']));
+  for (const line of LINES) {
+    const a = app.times[line.name];
+    const b = empty.times[line.name];
+    console.log(row([`first screen, ${line.name}`, triple(a), triple(b), `${ratio(a, b)}×`]));
+  }
+  const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+  console.log(
+    row([
+      'JS loaded at start, gzip',
+      kb(sizes[0].start),
+      kb(sizes[1].start),
+      `${(sizes[0].start / sizes[1].start).toFixed(2)}×`,
+    ]),
+  );
+  console.log(
+    row([
+      'JS of the whole build, gzip',
+      kb(sizes[0].all),
+      kb(sizes[1].all),
+      `${(sizes[0].all / sizes[1].all).toFixed(2)}×`,
+    ]),
+  );
+};
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
