@@ -38,7 +38,7 @@ const USER_ID = DEMO_CASHIER.claims.userId;
 let star: StarEmulator;
 let epson: EpsonEmulator;
 const bluetooth = {
-  isEnabled: jest.fn(async () => true),
+  isEnabled: jest.fn(async (): Promise<boolean> => true),
   enable: jest.fn(async () => []),
   discover: jest.fn(async () => '{"paired":[],"found":[]}'),
   connect: jest.fn(async () => undefined),
@@ -76,7 +76,6 @@ const renderWelcome = ({ printer = {}, lastUsed }: Setup = {}) => {
   return { ...rendered, dispatch, dispatched };
 };
 
-const posCard = () => screen.getByRole('button', { name: /Kiosk|Desk|Arrivals|^$/ });
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 const logOutButton = () => screen.getByRole('button', { name: 'Log Out' });
 const listArrived = () =>
