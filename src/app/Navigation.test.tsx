@@ -33,6 +33,14 @@ jest.mock('./screens/Tabs', () => {
   const { Placeholder } = jest.requireActual('./screens/Placeholder');
   return { Tabs: () => <Placeholder name="TabNavigator" description="The tab frame." /> };
 });
+jest.mock('./screens/PrinterSetup', () => {
+  const { Placeholder } = jest.requireActual('./screens/Placeholder');
+  return {
+    PrinterSetupScreen: () => (
+      <Placeholder name="PrinterSetup" description="Checks a printer in." />
+    ),
+  };
+});
 
 const renderNavigation = (
   preloadedState?: Partial<RootState>,
