@@ -66,7 +66,10 @@ const qrCodesIn = (value: unknown): string[] => {
 };
 
 /** Every ticket and voucher sold in the sessions of one cashier (by user id). */
-export const soldItemsOf = async (ticketServerUrl: string, userId: string): Promise<LedgerItem[]> => {
+export const soldItemsOf = async (
+  ticketServerUrl: string,
+  userId: string,
+): Promise<LedgerItem[]> => {
   const response = await fetch(`${ticketServerUrl}/__control/state`);
   assert.ok(response.ok, `the emulator's state answered ${response.status}`);
   const state = (await response.json()) as EmulatorState;
@@ -103,7 +106,9 @@ export const printedReceipts = (page: Page): Promise<string[]> =>
 export const persistedCancellations = async (page: Page): Promise<PersistedCancellations> => {
   const raw = await page.evaluate(() => window.localStorage.getItem('root'));
   const image = raw ? (JSON.parse(raw) as Record<string, string>) : {};
-  const booking = image.booking ? (JSON.parse(image.booking) as Partial<PersistedCancellations>) : {};
+  const booking = image.booking
+    ? (JSON.parse(image.booking) as Partial<PersistedCancellations>)
+    : {};
   return {
     failedRequestIDs: booking.failedRequestIDs ?? [],
     unfinishedPrintRuns: booking.unfinishedPrintRuns ?? [],
@@ -146,7 +151,9 @@ export interface LedgerOptions {
 }
 
 const describeItems = (items: readonly LedgerItem[]): string =>
-  items.map((item) => `${item.id} (booking ${item.bookingId}, request ${item.requestId})`).join(', ');
+  items
+    .map((item) => `${item.id} (booking ${item.bookingId}, request ${item.requestId})`)
+    .join(', ');
 
 /**
  * While the server cannot be reached: every sold item the customer did not get is either
@@ -168,7 +175,10 @@ export const expectKeptForCancelling = async (page: Page, options: LedgerOptions
  * Once the server answers: every sold item was printed or has been cancelled. Waits, as the
  * app cancels in the background (the offline cancellation retries after 30 s).
  */
-export const expectNoSaleLost = async (page: Page, options: LedgerOptions): Promise<LedgerItem[]> => {
+export const expectNoSaleLost = async (
+  page: Page,
+  options: LedgerOptions,
+): Promise<LedgerItem[]> => {
   const deadline = Date.now() + (options.timeoutMs ?? 45_000);
   for (;;) {
     const items = await soldItemsOf(options.ticketServerUrl, options.userId);

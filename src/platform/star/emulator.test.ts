@@ -150,7 +150,12 @@ describe('StarEmulator', () => {
     fendaraDevice.printer('AA:09')?.failOn('print', undefined, 3);
     const outcomes = [];
     for (const text of ['a', 'b', 'c', 'd']) {
-      outcomes.push(await printer.print(await commandsOf(text)).then(() => text, () => 'failed'));
+      outcomes.push(
+        await printer.print(await commandsOf(text)).then(
+          () => text,
+          () => 'failed',
+        ),
+      );
     }
     expect(outcomes).toEqual(['a', 'b', 'failed', 'd']);
     expect(() => fendaraDevice.printer('AA:09')?.failOn('paper')).toThrow('Unknown Star operation');
