@@ -8,3 +8,7 @@ import '@/platform/star';
 import '@/platform/epson';
 import '@/platform/bluetooth';
 import '@/platform/permissions';
+import { exposeNavigationForChecks } from '@/navigation/exposeForChecks';
+
+// Only the emulated build lets checks navigate by route name.
+exposeNavigationForChecks();
