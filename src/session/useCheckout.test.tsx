@@ -290,8 +290,12 @@ describe('before the session is closed', () => {
     expect(epson.receipts).toHaveLength(0);
   });
 
-  it('sends the cashier to the printer set-up from the connection-error popup', async () => {
+  it('hides the connection-error popup on a tap beside it, and offers the printer set-up', async () => {
     await renderCard({ printer: UNPAIRED_EPSON });
+    completeSession();
+    await screen.findByText('Printer Connection Error');
+    fireEvent.press(screen.getByLabelText('Close popup'));
+    expect(screen.queryByText('Printer Connection Error')).toBeNull();
     completeSession();
     await screen.findByText('Printer Connection Error');
 

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { HandleError } from '@/errors';
 import { CashierSessionsService } from '@/services/api';
@@ -18,12 +18,17 @@ export const useSessionReport = (handleError: HandleError): void => {
   const dispatch = useAppDispatch();
   const cashierSessionId = useAppSelector(selectCashierSessionId);
   const isFocused = useIsFocused();
+  // The error path changes with the printer and the token; neither is a reason to fetch again.
+  const latestHandleError = useRef(handleError);
+  useEffect(() => {
+    latestHandleError.current = handleError;
+  }, [handleError]);
 
   useEffect(() => {
     if (!isFocused || !cashierSessionId) return;
     CashierSessionsService.getSession(cashierSessionId).then(
       (report) => dispatch(setSessionReportAction(report)),
-      (error: unknown) => handleError(error),
+      (error: unknown) => latestHandleError.current(error),
     );
-  }, [isFocused, cashierSessionId, dispatch, handleError]);
+  }, [isFocused, cashierSessionId, dispatch]);
 };

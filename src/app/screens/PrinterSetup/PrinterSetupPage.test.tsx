@@ -27,6 +27,7 @@ import { aUser } from '@/testing/builders';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { PrinterSetupPage } from './PrinterSetupPage';
+import { CHECKIN_INTERRUPTED } from './usePrinterSetup';
 
 const STAR: PrinterDevice = { name: 'Star mC-Print3', address: '00:11:62:1A:2B:3C' };
 const EPSON: PrinterDevice = { name: 'TM-m30III', address: '00:01:90:4D:5E:6F' };
@@ -189,8 +190,10 @@ describe('PrinterSetupPage check-in', () => {
   it('forgets the remembered printer after a failed connect and reports it without credentials', async () => {
     const { store } = await openPage();
     await listsShown();
+    const scope = Sentry.getCurrentScope();
     jest.mocked(Sentry.captureMessage).mockClear();
-    jest.mocked(Sentry.withScope).mockClear();
+    jest.mocked(scope.setExtra).mockClear();
+    jest.mocked(scope.setTag).mockClear();
     bluetooth.failOn('connect', 'link lost');
     fireEvent.press(row(STAR.name));
     await screen.findByText(
@@ -201,7 +204,13 @@ describe('PrinterSetupPage check-in', () => {
     expect(messages).toContain(
       `printing_helper.printer_setup_error: Printer setup: ${SESSION_ID} {"name":"Error","message":"PRINTER_CANT_CONNECT"}`,
     );
-    expect(JSON.stringify(jest.mocked(Sentry.withScope).mock.calls)).not.toContain(TOKEN);
+    const sent = JSON.stringify([
+      jest.mocked(Sentry.captureMessage).mock.calls,
+      jest.mocked(scope.setExtra).mock.calls,
+      jest.mocked(scope.setTag).mock.calls,
+    ]);
+    expect(sent).toContain(CHECKIN_INTERRUPTED);
+    expect(sent).not.toContain(TOKEN);
     expect(screen.queryByText('Connecting...')).toBeNull();
   });
 

@@ -14,6 +14,7 @@ import { SentryHelper } from '@/services/SentryHelper';
 import { INTERIM_SESSION_ERROR_EVENT, SESSION_PRINT_INTERRUPTED } from '@/session/events';
 import {
   setIsNetworkAvailable,
+  setPrinterAction,
   setSessionReportAction,
   type AppStore,
   type PrinterDevice,
@@ -141,6 +142,16 @@ describe('the report', () => {
     await act(async () => navigationRef.goBack());
 
     await waitFor(() => expect(fetches()).toHaveLength(2));
+  });
+
+  it('does not fetch again when only the printer changes', async () => {
+    const { store } = await renderSession();
+    await waitFor(() => expect(store.getState().session.sessionReport).not.toBeNull());
+
+    act(() => void store.dispatch(setPrinterAction(STAR)));
+    await act(async () => undefined);
+
+    expect(fetches()).toHaveLength(1);
   });
 
   it('keeps the report held so far when the fetch fails', async () => {
