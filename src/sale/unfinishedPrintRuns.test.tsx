@@ -340,6 +340,28 @@ describe('a sale whose cancellation gets no answer', () => {
 });
 
 describe('a sale that ends', () => {
+  it('without a printer never keeps its tickets for cancelling', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON, printerRequired: false });
+    const written: UnfinishedPrintRun[][] = [];
+    const write = harness.storage.setItem;
+    harness.storage.setItem = async (key, value) => {
+      await write(key, value);
+      written.push(storedRuns(harness.storage));
+    };
+    const { running } = await startSale(harness);
+    await act(() => running);
+    expect(written.flat().flatMap((run) => run.unprinted)).toEqual([]);
+    expect(written.at(-1)).toEqual([]);
+    expect(cancelledOnServer()).toEqual([]);
+  });
+
+  it('shares one pass among calls that overlap', async () => {
+    const started = await startStore();
+    const first = cancelUnfinishedPrintRuns(started.store.dispatch, started.store.getState);
+    expect(cancelUnfinishedPrintRuns(started.store.dispatch, started.store.getState)).toBe(first);
+    await act(() => first);
+  });
+
   it.each(KINDS)('on the %s printer leaves no record behind', async (_, printer) => {
     const harness = await renderPayment(ticketServer, { printer });
     const { running } = await startSale(harness);
