@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
 import { startStack, type LoggedRequest, type Stack } from './harness';
-import { BUILT_IN, seedOpenSession, ticketServerCalls } from './seedSession';
+import { BUILT_IN, seedOpenSession, ticketServerCalls } from './seeding';
 
 const API = '/orvo-fendara/api/v1';
 const AIRPORT = 'Brussels South Charleroi Airport';

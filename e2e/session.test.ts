@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startStack, type Stack } from './harness';
-import { BUILT_IN, seedOpenSession, ticketServerCalls } from './seedSession';
+import { BUILT_IN, seedOpenSession, ticketServerCalls } from './seeding';
 
 describe('Session tab', () => {
   let stack: Stack;
@@ -20,7 +20,7 @@ describe('Session tab', () => {
     const server = ticketServerCalls(stack.ticketServerUrl);
     const token = await server.signIn();
     const cashierSessionId = await server.openSession(token);
-    const amount = await server.sellTickets(token, cashierSessionId, 2);
+    const { amount } = await server.bookTickets(token, cashierSessionId, 2);
     const total = `${amount.toFixed(2)} €`;
 
     const page = await stack.freshPage();

@@ -8,7 +8,7 @@ import { StarEmulator } from '@/platform/star/emulator';
 import { sunmiEmulator } from '@/platform/sunmi';
 import { EpsonPrinterHelper } from '@/printing/epson';
 import { StarPrinterHelper } from '@/printing/star';
-import { SunmiPrinter } from '@/printing/sunmi';
+import { SunmiPrinter, sunmiBridge } from '@/printing/sunmi';
 import { BookingsService } from '@/services/api';
 import type { BookedTicket } from '@/services/records';
 import type { PrinterDevice, UnfinishedPrintRun } from '@/store';
@@ -197,6 +197,30 @@ describe.each(KINDS)(
   },
 );
 
+describe.each([
+  // The built-in printer takes the whole voucher list in one call: it dies at the second code.
+  ['built-in', BUILT_IN, () => freezeAt(sunmiBridge, 'printQrCode', 2)],
+  ['Star', STAR, () => freezeAt(StarPrinterHelper, 'printStarVoucher', 2)],
+  ['Epson', EPSON, () => freezeAt(EpsonPrinterHelper, 'printVoucher', 2)],
+] as const)('an app killed during a voucher sale on the %s printer', (_, printer, freeze) => {
+  it('while the second of three vouchers prints: the second and third are cancelled', async () => {
+    const harness = await renderPayment(ticketServer, { printer });
+    const receiptsStarted = freeze();
+    void harness.result.current.pay(
+      aSale({ connection: demoConnection('v-crl-midi'), outwardDate: day, adultsCount: 3 }),
+      () => undefined,
+    );
+    await waitUntil(() => receiptsStarted() === 2);
+
+    const restarted = await restartFrom(harness);
+    const { reply } = lastBooking();
+    const [, second, third] = 'vouchers' in reply ? reply.vouchers : [];
+    expect(cancelledOnServer()).toEqual([second.voucherId, third.voucherId]);
+    expect(printedQrCodes(printer)).toHaveLength(1);
+    expect(restarted.store.getState().booking.unfinishedPrintRuns).toEqual([]);
+  });
+});
+
 describe('cancelling what a print run left unprinted', () => {
   /** A dead run of the second and third tickets of a real booking, on a fresh store. */
   const deadRun = async () => {
@@ -316,6 +340,28 @@ describe('a sale whose cancellation gets no answer', () => {
 });
 
 describe('a sale that ends', () => {
+  it('without a printer never keeps its tickets for cancelling', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON, printerRequired: false });
+    const written: UnfinishedPrintRun[][] = [];
+    const write = harness.storage.setItem;
+    harness.storage.setItem = async (key, value) => {
+      await write(key, value);
+      written.push(storedRuns(harness.storage));
+    };
+    const { running } = await startSale(harness);
+    await act(() => running);
+    expect(written.flat().flatMap((run) => run.unprinted)).toEqual([]);
+    expect(written.at(-1)).toEqual([]);
+    expect(cancelledOnServer()).toEqual([]);
+  });
+
+  it('shares one pass among calls that overlap', async () => {
+    const started = await startStore();
+    const first = cancelUnfinishedPrintRuns(started.store.dispatch, started.store.getState);
+    expect(cancelUnfinishedPrintRuns(started.store.dispatch, started.store.getState)).toBe(first);
+    await act(() => first);
+  });
+
   it.each(KINDS)('on the %s printer leaves no record behind', async (_, printer) => {
     const harness = await renderPayment(ticketServer, { printer });
     const { running } = await startSale(harness);

@@ -334,6 +334,43 @@ describe('print order', () => {
   });
 });
 
+describe('built-in printer', () => {
+  it.each([
+    ['58mm', `Ticket Price:${' '.repeat(19)}€17.50`],
+    ['80mm', `Ticket Price:${' '.repeat(11)}€17.50`],
+  ] as const)(
+    'prints every copy in order on one strip laid out for %s paper, cut after the last',
+    async (paperWidth, priceRow) => {
+      const harness = await renderPayment(ticketServer, { printer: BUILT_IN, paperWidth });
+      await pay(
+        harness,
+        aSale({
+          connection: ticketLine,
+          outwardTrip: await harness.departure('c-crl-ant', day),
+          outwardDate: day,
+          adultsCount: 2,
+          infantsCount: 1,
+        }),
+      );
+      const [withInfant, alone] = bookedTickets();
+      const receipts = sunmiEmulator.receipts();
+      // One strip, fed out and cut once, after the last ticket.
+      expect(receipts.map((receipt) => receipt.complete)).toEqual([true]);
+      expect(receipts[0].lines.filter((line) => line.startsWith('[QR:'))).toEqual([
+        `[QR:${withInfant.firstTourReservationInfos[0].qrCodeString}]`,
+        `[QR:${withInfant.firstTourReservationInfos[1].qrCodeString}]`,
+        `[QR:${alone.firstTourReservationInfos[0].qrCodeString}]`,
+      ]);
+      expect(receipts[0].lines.filter((line) => line.startsWith('Ticket Price'))).toEqual([
+        priceRow,
+        priceRow.replace('17.50', '0.00'),
+        priceRow,
+      ]);
+      expect(harness.handled).toEqual([]);
+    },
+  );
+});
+
 describe('Epson failures', () => {
   it('prints the others when the second of three fails, then cancels that one', async () => {
     const harness = await renderPayment(ticketServer, { printer: EPSON });
@@ -367,6 +404,50 @@ describe('Epson failures', () => {
     expect(eventIds).toContain('printing_page.printing_tickets_start');
     expect(eventIds).toContain('printing_page.printing_tickets_end');
     expect(eventIds).not.toContain('printing_page.printing_tickets_error');
+  });
+
+  it('names the last of two failed receipts when both are cancelled', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    epson.failSend(1, 'ERR_TIMEOUT');
+    epson.failSend(3, 'ERR_EMPTY');
+    await pay(
+      harness,
+      aSale({
+        connection: ticketLine,
+        outwardTrip: await harness.departure('c-crl-ant', day),
+        outwardDate: day,
+        adultsCount: 3,
+      }),
+    );
+    const [first, , third] = bookedTickets();
+    expect(cancelledIds()).toEqual([first.ticketId, third.ticketId]);
+    expect(shownTexts(harness)).toEqual([
+      `Printing issue: No paper is left in the printer paper end detector\n\n2 unprinted ticket(s) with id: ${first.ticketId}, ${third.ticketId} were cancelled.`,
+    ]);
+    expect(reports).toHaveBeenCalledWith(
+      expect.objectContaining({ errorCode: 'printing_process_interrupted_cancel ERR_EMPTY' }),
+    );
+  });
+
+  it('lets go of the printer when the booking is refused', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    ticketServer.server.injectFault({
+      kind: 'error',
+      path: BOOK_TICKETS,
+      status: 400,
+      errorCode: 'ERR_REQUEST_INVALID',
+    });
+    await pay(
+      harness,
+      aSale({
+        connection: ticketLine,
+        outwardTrip: await harness.departure('c-crl-ant', day),
+        outwardDate: day,
+      }),
+    );
+    expect(epson.calls.map((call) => call.step)).toEqual(['setup', 'connect', 'disconnect']);
+    expect(epson.receipts).toEqual([]);
+    expect(harness.store.getState().booking).toEqual(bookingInitialState);
   });
 
   it('books nothing when the printer does not connect', async () => {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useHandleError, type HandleError } from '@/errors';
 import { TourService } from '@/services/api';
 import type { Connection, PointOfSales, Schedule } from '@/services/records';
-import type { PrinterDevice } from '@/store';
+import type { PrinterDevice, PrinterState } from '@/store';
 
 import type { TicketServerFixture } from '../../tools/ticket-server/testing';
 import { CONNECTIONS, POINTS_OF_SALES } from '../../tools/ticket-server/demoData';
@@ -22,6 +22,7 @@ export const demoConnection = (id: string): Connection => {
 export interface PaymentHarnessOptions {
   printer: PrinterDevice | null;
   printerRequired?: boolean;
+  paperWidth?: PrinterState['paperWidth'];
 }
 
 /**
@@ -31,7 +32,7 @@ export interface PaymentHarnessOptions {
  */
 export const renderPayment = async (
   ticketServer: TicketServerFixture,
-  { printer, printerRequired = true }: PaymentHarnessOptions,
+  { printer, printerRequired = true, paperWidth }: PaymentHarnessOptions,
 ) => {
   ticketServer.signIn();
   const cashierSessionId = ticketServer.openSession(charleroi.pointOfSalesId);
@@ -40,6 +41,7 @@ export const renderPayment = async (
     pointOfSales: charleroi,
     printer,
     printerRequired,
+    paperWidth,
   });
   const handled: Parameters<HandleError>[] = [];
   const rendered = renderSaleHook(

@@ -4,12 +4,11 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
 import { aWeekday } from '../src/testing/days';
-
 import { DEMO_CASHIER, POINTS_OF_SALES } from '../tools/ticket-server/demoData';
 
+const API = '/orvo-fendara/api/v1';
 const CHARLEROI = POINTS_OF_SALES[0].pointOfSales;
 export const BUILT_IN = { name: 'InnerPrinter', address: '00:11:22:33:44:55' };
-const API = '/orvo-fendara/api/v1';
 
 interface Schedule {
   firstTourId: string;
@@ -58,8 +57,8 @@ export const ticketServerCalls = (baseUrl: string) => {
           { token },
         )
       ).cashierSessionId,
-    /** Books `adults` tickets on the Charleroi–Antwerp line; answers what they cost. */
-    sellTickets: async (token: string, cashierSessionId: string, adults: number) => {
+    /** Books `adults` tickets on the Charleroi–Antwerp line; answers what they cost and the booking. */
+    bookTickets: async (token: string, cashierSessionId: string, adults: number) => {
       const day = aWeekday(2);
       const query = new URLSearchParams({
         pointOfSalesId: CHARLEROI.pointOfSalesId,
@@ -75,23 +74,32 @@ export const ticketServerCalls = (baseUrl: string) => {
       const departure = schedules.find((schedule) => schedule.seatsRemaining >= adults);
       assert.ok(departure, `a departure with ${adults} seats on ${day}`);
       const uuid = `${randomUUID()}-${Math.floor(Date.now() / 1000)}`;
-      await call('POST', `${API}/bookings/tickets`, {
-        token,
-        headers: { 'Unique-Request-ID': uuid },
-        body: {
-          cashierSessionId,
-          adultsCount: adults,
-          infantsCount: 0,
-          paymentType: 'CARD',
-          roundTrip: false,
-          openDateTicket: false,
-          outwardConnectionId: 'c-crl-ant',
-          outwardFirstBusTourId: departure.firstTourId,
-          extraLuggageCount: 0,
-          uuid,
+      const reply = await call<{ bookingId: string; tickets: { ticketId: string }[] }>(
+        'POST',
+        `${API}/bookings/tickets`,
+        {
+          token,
+          headers: { 'Unique-Request-ID': uuid },
+          body: {
+            cashierSessionId,
+            adultsCount: adults,
+            infantsCount: 0,
+            paymentType: 'CARD',
+            roundTrip: false,
+            openDateTicket: false,
+            outwardConnectionId: 'c-crl-ant',
+            outwardFirstBusTourId: departure.firstTourId,
+            extraLuggageCount: 0,
+            uuid,
+          },
         },
-      });
-      return departure.price * adults;
+      );
+      return {
+        amount: departure.price * adults,
+        requestId: uuid,
+        bookingId: reply.bookingId,
+        ticketIds: reply.tickets.map((ticket) => ticket.ticketId),
+      };
     },
   };
 };
@@ -100,10 +108,15 @@ export const ticketServerCalls = (baseUrl: string) => {
  * Puts the cashier into the stored state as the Welcome screen's Continue leaves it: signed in,
  * the built-in printer checked in, the session open at the Charleroi desk.
  */
-export const seedOpenSession = async (page: Page, token: string, cashierSessionId: string) => {
+export const seedOpenSession = async (
+  page: Page,
+  token: string,
+  cashierSessionId: string,
+  booking: Record<string, unknown> = {},
+) => {
   await page.waitForFunction(() => window.localStorage.getItem('root') !== null);
   await page.evaluate(
-    ({ token, cashierSessionId, claims, pointOfSales, printer }) => {
+    ({ token, cashierSessionId, claims, pointOfSales, printer, booking }) => {
       const image = JSON.parse(window.localStorage.getItem('root') ?? '{}') as Record<
         string,
         string
@@ -113,6 +126,7 @@ export const seedOpenSession = async (page: Page, token: string, cashierSessionI
         ['user', { user: claims }],
         ['printer', { printer, printerSetup: true, printerStored: true, printerRequired: true }],
         ['session', { cashierSessionId, pointOfSales, currency: '€' }],
+        ['booking', booking],
       ];
       for (const [slice, values] of changes) {
         image[slice] = JSON.stringify({ ...JSON.parse(image[slice] ?? '{}'), ...values });
@@ -126,6 +140,7 @@ export const seedOpenSession = async (page: Page, token: string, cashierSessionI
       claims: DEMO_CASHIER.claims,
       pointOfSales: CHARLEROI,
       printer: BUILT_IN,
+      booking,
     },
   );
   await page.reload();
