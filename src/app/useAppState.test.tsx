@@ -24,9 +24,12 @@ describe('useAppState', () => {
     const appState = controlAppState();
     const first = jest.fn((subscription: { remove: () => void }) => subscription.remove());
     const later = jest.fn();
-    const { rerender } = renderHook(({ step }) => useAppState(step), {
-      initialProps: { step: first },
-    });
+    const { rerender } = renderHook(
+      ({ step }: { step: (s: { remove: () => void }) => void }) => useAppState(step),
+      {
+        initialProps: { step: first },
+      },
+    );
     rerender({ step: later });
     appState.returnToForeground();
     expect(first).toHaveBeenCalledTimes(1);
