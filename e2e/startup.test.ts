@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
 import { DEMO_CASHIER } from '../tools/ticket-server/demoData';
 import { startStack, type Stack } from './harness';
@@ -13,6 +13,10 @@ describe('start-up', () => {
 
   after(async () => {
     await stack?.close();
+  });
+
+  afterEach(() => {
+    assert.deepEqual(stack.foreignRequests.splice(0), [], 'the app contacted another host');
   });
 
   it('shows the Login route on a first start', async () => {
