@@ -9,7 +9,6 @@ import { sunmiEmulator } from '@/platform/sunmi';
 import { EpsonPrinterHelper } from '@/printing/epson';
 import { StarPrinterHelper } from '@/printing/star';
 import { SunmiPrinter, sunmiBridge } from '@/printing/sunmi';
-import { BookingsService } from '@/services/api';
 import type { BookedTicket } from '@/services/records';
 import type { PrinterDevice, UnfinishedPrintRun } from '@/store';
 import { aSale } from '@/testing/builders';
@@ -20,6 +19,7 @@ import { startStore } from '@/testing/startStore';
 import { ModalManager } from '@/ui/ModalManager';
 
 import { withTicketServer } from '../../tools/ticket-server/testing';
+import { syncFailedRequests } from './syncFailedRequests';
 import { cancelUnfinishedPrintRuns } from './unfinishedPrintRuns';
 
 const ticketServer = withTicketServer();
@@ -105,11 +105,6 @@ const restartFrom = async (harness: Harness) => {
   return restarted;
 };
 
-/** What the offline cancellation does with the lost bookings' ids. */
-const offlineCancellation = async (requestIds: string[]) => {
-  for (const requestId of requestIds) await BookingsService.cancelTicket(requestId);
-};
-
 const lastBooking = () => ticketServer.server.state.bookings.at(-1)!;
 const bookedTickets = (): BookedTicket[] => {
   const { reply } = lastBooking();
@@ -163,7 +158,10 @@ describe.each(KINDS)(
       const { booking } = restarted.store.getState();
       expect(booking).toEqual({ failedRequestIDs: [uuid], unfinishedPrintRuns: [] });
       expect(storedRuns(restarted.storage)).toEqual([]);
-      await offlineCancellation(booking.failedRequestIDs);
+      await act(async () => {
+        await restarted.store.dispatch(syncFailedRequests());
+      });
+      expect(restarted.store.getState().booking.failedRequestIDs).toEqual([]);
       expect(cancelledOnServer()).toHaveLength(3);
       expect(soldUnprinted(printer)).toEqual([]);
     });
