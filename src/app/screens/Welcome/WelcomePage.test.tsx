@@ -130,11 +130,17 @@ describe('Welcome: points of sale', () => {
     ["another cashier's last point of sale", 'someone-else', 'pos-bru'],
     ['a last point of sale the server no longer allows', USER_ID, 'pos-closed'],
   ])('leaves %s aside and chooses the first allowed', async (_case, cashier, pointOfSalesId) => {
-    const { store } = renderWelcome({ lastUsed: { cashier, pos: { pointOfSalesId } } });
+    const { store } = renderWelcome({
+      printer: { printer: INNER, printerStored: true },
+      lastUsed: { cashier, pos: { pointOfSalesId } },
+    });
     await listArrived();
     await waitFor(() =>
       expect(store.getState().session.pointOfSales?.pointOfSalesId).toBe('pos-ant'),
     );
+    await act(async () => fireEvent.press(continueButton()));
+    await waitFor(() => expect(sessionPosts()).toHaveLength(1));
+    expect(sessionPosts()[0].query.pointOfSalesId).toBe('pos-ant');
   });
 
   it('keeps the remembered point of sale and shows the error when the list cannot be fetched', async () => {
@@ -273,6 +279,18 @@ describe('Welcome: printer check-in', () => {
     await waitFor(() => expect(store.getState().printer.printerStored).toBe(true));
     expect(bluetooth.connect).toHaveBeenCalledWith(device.address);
     expect(printed()).toContain(READY);
+  });
+
+  it('while checking in shows "Connecting..." and holds Continue and Log Out, not the point of sale', async () => {
+    bluetooth.connect.mockImplementation(() => new Promise<undefined>(() => undefined));
+    renderWelcome({ printer: { printer: STAR } });
+    await listArrived();
+    expect(
+      await screen.findByRole('button', { name: `${STAR.name}, Connecting...` }),
+    ).toBeDisabled();
+    expect(continueButton()).toBeDisabled();
+    expect(logOutButton()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Antwerp Central Kiosk' })).toBeEnabled();
   });
 
   it('forgets a printer whose ready printout fails, reports it, and keeps Continue disabled', async () => {
