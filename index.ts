@@ -4,13 +4,14 @@ import 'react-native-gesture-handler';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import App from '@/app/App';
-import '@/platform/emulatedDevice';
+import { registerEmulatedDevice } from '@/platform/emulatedDevice';
 import { appRecord } from '@/app/appRecord';
 
 if (__DEV__) {
   LogBox.ignoreLogs(['new NativeEventEmitter()']);
 }
 
+registerEmulatedDevice();
 AppRegistry.registerComponent(appRecord.name, () => App);
 
 if (Platform.OS === 'web') {

@@ -1,10 +1,7 @@
-import { attachEmulatedFacility } from '@/platform/fendaraDevice';
-
 import { BluetoothEmulator } from './emulator';
 import type { BluetoothManager } from './types';
 
-// A browser has no Bluetooth: the web build's manager is emulated and steerable by checks.
-const emulator = new BluetoothEmulator();
-attachEmulatedFacility('bluetooth', emulator);
+/** A browser has no Bluetooth: the web build's manager is emulated and steerable by checks. */
+export const webBluetoothEmulator = new BluetoothEmulator();
 
-export const defaultBluetoothManager = (): BluetoothManager => emulator;
+export const defaultBluetoothManager = (): BluetoothManager => webBluetoothEmulator;

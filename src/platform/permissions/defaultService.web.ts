@@ -1,11 +1,10 @@
-import { attachEmulatedFacility } from '@/platform/fendaraDevice';
-
 import { PermissionEmulator } from './emulator';
 import type { PermissionService } from './types';
 
-// A browser asks no Android permissions: the web build plays an Android phone whose answers
-// checks can change.
-const emulator = new PermissionEmulator();
-attachEmulatedFacility('permissions', emulator);
+/**
+ * A browser asks no Android permissions: the web build plays an Android phone whose answers
+ * checks can change.
+ */
+export const webPermissionEmulator = new PermissionEmulator();
 
-export const defaultPermissionService = (): PermissionService => emulator;
+export const defaultPermissionService = (): PermissionService => webPermissionEmulator;
