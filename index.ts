@@ -1,5 +1,7 @@
 // The gesture layer must be initialised before anything else loads.
 import 'react-native-gesture-handler';
+// Expo's runtime, which also fetches the parts of the web build that load on demand.
+import 'expo';
 
 import { AppRegistry, LogBox, Platform } from 'react-native';
 

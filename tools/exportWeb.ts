@@ -2,14 +2,12 @@ import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 /**
- * Offline, and with the bundler's tree shaking: modules that nothing uses stay out of the bundle.
- * Nothing in the app may rely on an import's side effect for that (see registerEmulatedDevice).
+ * Offline. The bundler's tree shaking (EXPO_UNSTABLE_TREE_SHAKING) stays off: it drops exports
+ * written as a destructuring (`export const { loginAction } = slice.actions`) that reach their
+ * users through `export *`, and sign-in breaks. Nothing in the app relies on an import's side
+ * effect, though (see registerEmulatedDevice), so it can go on once it keeps those.
  */
-export const WEB_BUILD_SETTINGS = {
-  EXPO_OFFLINE: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
+export const WEB_BUILD_SETTINGS = { EXPO_OFFLINE: '1' };
 
 export interface ExportOptions {
   /** The Expo project to build; the repository's own app unless told. */

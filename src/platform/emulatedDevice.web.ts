@@ -19,9 +19,9 @@ import { sunmiEmulator } from '@/platform/sunmi/emulator';
 /** Registers every emulated printer and facility; a new one is added here. */
 export const registerEmulatedDevice = (): void => {
   registerPrinter('sunmi', sunmiEmulator);
-  registerPrinter('star', webStarEmulator.asEmulatedPrinter(STAR_EMULATED_PRINTER));
-  registerPrinter('epson', webEpsonEmulator.asEmulatedPrinter(EPSON_EMULATED_PRINTER));
-  attachEmulatedFacility('bluetooth', webBluetoothEmulator);
-  attachEmulatedFacility('permissions', webPermissionEmulator);
+  registerPrinter('star', webStarEmulator().asEmulatedPrinter(STAR_EMULATED_PRINTER));
+  registerPrinter('epson', webEpsonEmulator().asEmulatedPrinter(EPSON_EMULATED_PRINTER));
+  attachEmulatedFacility('bluetooth', webBluetoothEmulator());
+  attachEmulatedFacility('permissions', webPermissionEmulator());
   installFendaraDevice();
 };

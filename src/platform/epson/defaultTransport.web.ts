@@ -1,7 +1,12 @@
 import { EpsonEmulator } from './emulator';
 import type { EpsonTransport } from './types';
 
-/** The web build has no Epson SDK: its printer is emulated (and joins the emulated device). */
-export const webEpsonEmulator = new EpsonEmulator();
+let emulator: EpsonEmulator | null = null;
 
-export const defaultEpsonTransport = (): EpsonTransport => webEpsonEmulator;
+/**
+ * The web build has no Epson SDK: its printer is emulated (and joins the emulated device).
+ * Made when first asked for: this module and the emulator's import each other.
+ */
+export const webEpsonEmulator = (): EpsonEmulator => (emulator ??= new EpsonEmulator());
+
+export const defaultEpsonTransport = (): EpsonTransport => webEpsonEmulator();

@@ -1,10 +1,14 @@
 import { PermissionEmulator } from './emulator';
 import type { PermissionService } from './types';
 
+let emulator: PermissionEmulator | null = null;
+
 /**
  * A browser asks no Android permissions: the web build plays an Android phone whose answers
  * checks can change.
+ * Made when first asked for: this module and the emulator's import each other.
  */
-export const webPermissionEmulator = new PermissionEmulator();
+export const webPermissionEmulator = (): PermissionEmulator =>
+  (emulator ??= new PermissionEmulator());
 
-export const defaultPermissionService = (): PermissionService => webPermissionEmulator;
+export const defaultPermissionService = (): PermissionService => webPermissionEmulator();

@@ -1,7 +1,12 @@
 import { StarEmulator } from './emulator';
 import type { StarTransport } from './types';
 
-/** The web build has no Star SDK: its printers are emulated (and join the emulated device). */
-export const webStarEmulator = new StarEmulator();
+let emulator: StarEmulator | null = null;
 
-export const defaultStarTransport = (): StarTransport => webStarEmulator;
+/**
+ * The web build has no Star SDK: its printers are emulated (and join the emulated device).
+ * Made when first asked for: this module and the emulator's import each other.
+ */
+export const webStarEmulator = (): StarEmulator => (emulator ??= new StarEmulator());
+
+export const defaultStarTransport = (): StarTransport => webStarEmulator();
