@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { cancelUnfinishedPrintRuns } from '@/sale/unfinishedPrintRuns';
 import { installRequestInterceptor } from '@/services/api';
 import { wrapRootComponent } from '@/services/crashReporting/rootWrapper';
 import { SentryHelper } from '@/services/SentryHelper';
@@ -19,6 +20,11 @@ installRequestInterceptor();
 SentryHelper.bootstrap();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+/** What a sale cut short by the app's death left unprinted is cancelled once the state is back. */
+const cancelWhatDeadRunsLeft = () => {
+  void cancelUnfinishedPrintRuns(store.dispatch, store.getState);
+};
+
 const App = () => {
   const [fontsLoaded, fontError] = useAppFonts();
   const fontsSettled = fontsLoaded || fontError !== null;
@@ -31,7 +37,7 @@ const App = () => {
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor}>
+        <PersistGate loading={null} persistor={persistor} onBeforeLift={cancelWhatDeadRunsLeft}>
           {fontsSettled ? (
             <>
               <Navigation />

@@ -27,7 +27,8 @@ export type ErrorCodeKey =
   | 'error_request_entity_too_large'
   | 'error_wait_removal'
   | 'printerNotConnected'
-  | 'connection-error-message';
+  | 'connection-error-message'
+  | 'printer-without-name';
 
 /**
  * Codes of the ticket server, the printers, Bluetooth and the app itself, in this order:
@@ -74,6 +75,7 @@ export const errorCodeTable: readonly (readonly [code: string, key: ErrorCodeKey
   ['Device has error.', 'error-connection'],
   ['PRINTER_NOT_CONNECTED', 'printerNotConnected'],
   ['PRINTER_CANT_CONNECT', 'connection-error-message'],
+  ['PRINTER_WITHOUT_NAME', 'printer-without-name'],
 ];
 
 /**

@@ -7,19 +7,20 @@ export const DUPLICATE_REQUEST_CODE = 'BOOKING_WITH_SAME_REQUEST_ID_ALREADY_CREA
 
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
 
-// Codes axios gives a request that was sent and never answered (timeouts included).
-const NO_REPLY_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK']);
-
 export type HttpFailure = AxiosError<unknown>;
 
 export const isHttpFailure = (value: unknown): value is HttpFailure => isAxiosError(value);
+
+/** A failure that axios gives up on by its time limit; the request was sent. */
+export const isTimedOutFailure = (value: HttpFailure): boolean =>
+  value.code === 'ECONNABORTED' || value.code === 'ETIMEDOUT';
 
 /** A request that went out and got no reply: no network, server unreachable or timed out. */
 export const isNoReplyFailure = (value: unknown): value is HttpFailure =>
   isHttpFailure(value) &&
   !value.response &&
   value.code !== 'ERR_CANCELED' &&
-  (value.request !== undefined || NO_REPLY_CODES.has(value.code ?? ''));
+  (value.request !== undefined || isTimedOutFailure(value) || value.code === 'ERR_NETWORK');
 
 export const replyStatusOf = (value: unknown): number | undefined =>
   isHttpFailure(value) ? value.response?.status : undefined;

@@ -29,4 +29,10 @@ export {
   type ErrorSituation,
   type GlobalPopupType,
 } from './resolveErrorOutcome';
-export { useHandleError, type HandleError, type HandleErrorOptions } from './useHandleError';
+export {
+  ERROR_TITLE,
+  OK_LABEL,
+  useHandleError,
+  type HandleError,
+  type HandleErrorOptions,
+} from './useHandleError';

@@ -32,9 +32,9 @@ describe('error predicates', () => {
 });
 
 describe('errorCodes', () => {
-  it('holds 40 codes, each once', () => {
-    expect(errorCodeTable).toHaveLength(40);
-    expect(new Set(errorCodeTable.map(([code]) => code)).size).toBe(40);
+  it('holds 41 codes, each once', () => {
+    expect(errorCodeTable).toHaveLength(41);
+    expect(new Set(errorCodeTable.map(([code]) => code)).size).toBe(41);
   });
 
   it('counts only its own entries', () => {

@@ -1,5 +1,7 @@
 /** Shape tests for the failures the app meets; each is false for null and for non-records. */
 
+import { SUNMI_ERROR_CODE } from '@/platform/sunmi/types';
+
 export type UnknownRecord = Record<string, unknown>;
 
 export const isRecord = (value: unknown): value is UnknownRecord =>
@@ -13,11 +15,9 @@ export interface BackendError {
 
 /** A rejection of the built-in printer's native module. */
 export interface SunmiError {
-  code: 'SunmiPrinter';
+  code: typeof SUNMI_ERROR_CODE;
   message?: string;
 }
-
-export const SUNMI_ERROR_CODE = 'SunmiPrinter';
 
 export const isBackendError = (value: unknown): value is BackendError =>
   isRecord(value) && typeof value.errorCode === 'string';

@@ -38,8 +38,8 @@ interface ErrorPopupState {
 }
 
 // Fixed texts of the common error popup; they stand outside the dictionary.
-const ERROR_TITLE = 'Error';
-const OK_LABEL = 'OK';
+export const ERROR_TITLE = 'Error';
+export const OK_LABEL = 'OK';
 const hiddenPopup: ErrorPopupState = { visible: false, description: '', onOk: () => undefined };
 
 /** The common error path of a screen: report the failure, then tell the cashier. */

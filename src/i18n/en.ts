@@ -68,6 +68,9 @@ export const en = {
     myPrinters: 'My printers',
     found: 'Found',
     connecting: 'Connecting...',
+    search: 'Search for printers',
+    searching: 'Searching for printers',
+    'cancel-connecting': 'Stop connecting to {{printer}}',
   },
   'printer-error': {
     trying: 'Trying to connect to the printer...',
@@ -264,6 +267,9 @@ export const en = {
     printerNotConnected: 'Printer is not connected',
     'printer-connection-error': 'Printer Connection Error',
     'printer-issue': 'Printing issue',
+    'printer-without-name':
+      'This printer does not give its name, so it cannot be checked in. Please connect to another printer.',
+    'pos-not-selected': 'Point of sale is not selected, so the session cannot be completed.',
   },
 } as const;
 

@@ -23,8 +23,11 @@ export interface EmulatedPrinter {
   receipts(): PrintedReceipt[];
   /** Forgets what was printed. */
   clear(): void;
-  /** Makes the next call of the named operation fail with the given message. */
-  failOn(operation: string, message?: string): void;
+  /**
+   * Makes a call of the named operation fail with the given message: the next one, or the
+   * `call`-th from now (1 is the next), so that a check can fail the k-th receipt of a run.
+   */
+  failOn(operation: string, message?: string, call?: number): void;
   /** Emulator settings, such as the built-in printer's paper width; each emulator names its own. */
   configure?(settings: Record<string, unknown>): void;
 }
@@ -64,7 +67,7 @@ export const registerPrinter = (
     address: printer.address,
     receipts: () => printer.receipts(),
     clear: () => printer.clear(),
-    failOn: (operation, message) => printer.failOn(operation, message),
+    failOn: (operation, message, call) => printer.failOn(operation, message, call),
     configure: printer.configure && ((settings) => printer.configure?.(settings)),
   };
   printers.set(entry.address, entry);

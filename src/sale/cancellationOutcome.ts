@@ -1,4 +1,6 @@
+import { isNoReplyFailure, parseError, replyStatusOf } from '@/errors';
 import { i18n, isTranslationKey } from '@/i18n';
+import { BookingsService } from '@/services/api';
 
 /** The printer fault as the cashier reads it, from the `errors` key the print run ended with. */
 export const faultTextOf = (key: string): string => {
@@ -14,3 +16,33 @@ export const cancelledMessage = (fault: string, ids: string[]): string =>
 
 export const notCancelledMessage = (fault: string, cause: string, ids: string[]): string =>
   `Printing issue: ${fault}\n Cancellation failed: ${cause}\n\n${unprinted(ids)} were not cancelled. Contact the administrator.`;
+
+/** How a partial cancellation of unprinted items ended. */
+export type CancellationOutcome =
+  /** The server answered: `text` tells the cashier what was and was not cancelled. */
+  | { settled: true; text: string }
+  /** The server never answered, or answered without looking at the tickets: try again later. */
+  | { settled: false; failure: unknown };
+
+/** Whether the tickets' fate is still unknown after the failure. */
+const leavesItemsUncertain = (failure: unknown): boolean =>
+  isNoReplyFailure(failure) || replyStatusOf(failure) === 401;
+
+/**
+ * Cancels, in one partial cancellation, the items of a booking that were not printed, and words
+ * the outcome; `faultKey` is the `errors` key of the printer fault behind it.
+ */
+export const cancelUnprintedItems = async (
+  bookingId: string,
+  faultKey: string,
+  ids: string[],
+): Promise<CancellationOutcome> => {
+  const fault = faultTextOf(faultKey);
+  try {
+    await BookingsService.partialCancelTicket(bookingId, ids);
+    return { settled: true, text: cancelledMessage(fault, ids) };
+  } catch (failure) {
+    if (leavesItemsUncertain(failure)) return { settled: false, failure };
+    return { settled: true, text: notCancelledMessage(fault, parseError(failure), ids) };
+  }
+};

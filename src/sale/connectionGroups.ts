@@ -70,3 +70,16 @@ export const connectionCount = (groups: ConnectionGroups | null | undefined): nu
 /** The colour a row is drawn in: a voucher connection is dark green whatever its entry says. */
 export const rowColorOf = ({ connection, color }: ConnectionRow): ConnectionColor =>
   connection.voucherBasedConnection ? 'dark-green' : color;
+
+/** The destinations of the form's departure stop, one per connection of the stored groups. */
+export const destinationItems = (
+  groups: ConnectionGroups | null | undefined,
+  fromStopId: number,
+): { value: number; label: string; connectionId: string }[] =>
+  connectionsInOrder(groups)
+    .filter((connection) => Number(connection.fromStopId) === fromStopId)
+    .map((connection) => ({
+      value: Number(connection.toStopId),
+      label: connection.toStopName,
+      connectionId: connection.connectionId,
+    }));

@@ -5,8 +5,7 @@ import type { Connection } from '@/services/records';
 import {
   selectCashierSessionId,
   selectConnections,
-  selectFavoriteConnections,
-  selectPointOfSales,
+  selectFavoriteConnection,
   setConnectionsAction,
   useAppDispatch,
   useAppSelector,
@@ -24,16 +23,9 @@ export interface UseConnections {
 
 export const useConnections = (): UseConnections => {
   const dispatch = useAppDispatch();
-  const favorites = useAppSelector(selectFavoriteConnections);
-  const pointOfSales = useAppSelector(selectPointOfSales);
+  const favoriteConnection = useAppSelector(selectFavoriteConnection);
   const groups = useAppSelector(selectConnections);
   const cashierSessionId = useAppSelector(selectCashierSessionId);
-
-  const pointOfSalesId = pointOfSales?.pointOfSalesId;
-  const favoriteConnection = useMemo(
-    () => (pointOfSalesId ? (favorites?.[pointOfSalesId] ?? null) : null),
-    [favorites, pointOfSalesId],
-  );
 
   const getColorFromConnection = useCallback(
     (connection: Connection) => colorOfConnection(groups, connection),

@@ -177,6 +177,21 @@ describe('useForm', () => {
     });
   });
 
+  it('takes an equal connection and point of sale handed in anew on every draw as the same', async () => {
+    const { store } = await startSaleStore();
+    // Without a comparison by value this would set state on every draw: "Too many re-renders".
+    const { result } = renderSaleHook(
+      () => useForm({ ...openDateConnection }, { ...openDatePos }),
+      { store },
+    );
+    act(() => {
+      result.current.handleInput('roundTrip')(true);
+      result.current.handleInput('openDateTicket')(false);
+    });
+    // Open-date follows its permission only when the connection really changes.
+    expect(result.current.form).toMatchObject({ roundTrip: true, openDateTicket: false });
+  });
+
   it('without a connection keeps printing disabled and copies nothing on focus', async () => {
     const { result, leaveAndReturn } = await renderForm({
       connection: null,

@@ -33,6 +33,22 @@ interface FormHolder extends FormContext {
   form: BookingFormState;
 }
 
+/**
+ * What the rules read of the connection and the point of sale. Equal records handed in anew on
+ * every draw give the same inputs, so they are not taken in again (which would draw for ever).
+ */
+const ruleInputsOf = ({ connection, pointOfSales }: FormContext): string =>
+  JSON.stringify([
+    connection?.connectionId,
+    connection?.fromStopId,
+    connection?.toStopId,
+    connection?.voucherBasedConnection,
+    connection?.childGratisSeat,
+    connection?.openDateTicketSales,
+    pointOfSales?.pointOfSalesId,
+    pointOfSales?.openDateTicketSales,
+  ]);
+
 /** The sale form's record and the rules that keep it in line with the screen's connection. */
 export const useForm = (
   connection: Connection | null | undefined,
@@ -47,8 +63,8 @@ export const useForm = (
 
   // A new connection or point of sale is taken in while drawing, so no draw shows a record
   // that breaks the rules for it.
-  if (holder.connection !== connection || holder.pointOfSales !== pointOfSales) {
-    const context = { connection, pointOfSales };
+  const context = { connection, pointOfSales };
+  if (ruleInputsOf(holder) !== ruleInputsOf(context)) {
     setHolder({ ...context, form: applyFormRules(holder.form, holder, holder.form, context) });
   }
 

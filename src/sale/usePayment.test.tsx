@@ -8,7 +8,7 @@ import { StarEmulator } from '@/platform/star/emulator';
 import { ticketServerClient } from '@/services/api';
 import type { BookedTicket, BookedVoucher } from '@/services/records';
 import { SentryHelper } from '@/services/SentryHelper';
-import type { PrinterDevice } from '@/store';
+import { bookingInitialState, type BookingState, type PrinterDevice } from '@/store';
 
 import { withTicketServer } from '../../tools/ticket-server/testing';
 import { aWeekday } from '@/testing/days';
@@ -98,6 +98,21 @@ const cancelledIds = () =>
   lastBooking()
     .items.filter((item) => item.cancelled)
     .map((item) => item.id);
+/** The booking slice as last written to storage. */
+const storedBooking = (harness: Harness): BookingState => {
+  const image = JSON.parse(harness.storage.values.get('root') ?? '{}') as Record<string, string>;
+  return JSON.parse(image.booking ?? '{}') as BookingState;
+};
+/** The booking slice as it stood in storage when the global popup opened. */
+const storedWhenPopupOpens = (harness: Harness) => {
+  let stored: BookingState | undefined;
+  const unsubscribe = harness.store.subscribe(() => {
+    if (stored || !harness.store.getState().modal.isModalVisible) return;
+    stored = storedBooking(harness);
+    unsubscribe();
+  });
+  return (): BookingState => stored ?? bookingInitialState;
+};
 const partialCancels = () => ticketServer.server.requests({ method: 'POST', path: PARTIAL_CANCEL });
 const shownTexts = (harness: Harness) =>
   harness.handled.map(([error]) => (error instanceof Error ? error.message : String(error)));
@@ -145,8 +160,9 @@ describe('booking', () => {
     expect(harness.handled[0][2]).toEqual({ isFailedRequestID: false });
   });
 
-  it('shows the duplicate-booking popup and prints nothing when the server knows the id', async () => {
+  it('shows the duplicate-booking popup, prints nothing and keeps the id when the server knows it', async () => {
     const harness = await renderPayment(ticketServer, { printer: EPSON });
+    const storedWhenTold = storedWhenPopupOpens(harness);
     ticketServer.server.injectFault({
       kind: 'error',
       path: BOOK_TICKETS,
@@ -165,27 +181,32 @@ describe('booking', () => {
       type: 'bookingErrorKR048',
       isModalVisible: true,
     });
-    expect(harness.store.getState().booking.failedRequestIDs).toEqual([]);
+    // An earlier delivery of the same request was booked: the offline cancellation undoes it.
+    const { uuid } = bookingPosts()[0].body as { uuid: string };
+    expect(harness.store.getState().booking).toEqual({
+      failedRequestIDs: [uuid],
+      unfinishedPrintRuns: [],
+    });
+    expect(storedWhenTold().failedRequestIDs).toEqual([uuid]);
     expect(epson.receipts).toEqual([]);
   });
 });
 
 describe('a booking without a reply', () => {
-  const expectKeptForCancellation = async (harness: Harness) => {
+  const expectKeptForCancellation = (harness: Harness, storedWhenTold: () => BookingState) => {
     const [post] = bookingPosts();
     const { uuid } = post.body as { uuid: string };
     const state = harness.store.getState();
-    expect(state.booking.failedRequestIDs).toEqual([uuid]);
+    expect(state.booking).toEqual({ failedRequestIDs: [uuid], unfinishedPrintRuns: [] });
     expect(state.modal).toMatchObject({ type: 'networkErrorKR047', isModalVisible: true });
     expect(harness.handled[0][2]).toEqual({ isFailedRequestID: true });
-    // Kept on disk, so a restart still cancels it.
-    await act(() => harness.persistor.flush());
-    const image = JSON.parse(harness.storage.values.get('root') ?? '{}') as Record<string, string>;
-    expect(JSON.parse(image.booking).failedRequestIDs).toEqual([uuid]);
+    // On disk before the cashier reads that it will be cancelled, so a restart still cancels it.
+    expect(storedWhenTold().failedRequestIDs).toEqual([uuid]);
   };
 
   it.each(KINDS)('keeps the request id when the reply is lost (%s)', async (_, printer) => {
     const harness = await renderPayment(ticketServer, { printer });
+    const storedWhenTold = storedWhenPopupOpens(harness);
     ticketServer.server.injectFault({ kind: 'lose-reply', path: BOOK_TICKETS });
     await pay(
       harness,
@@ -195,7 +216,7 @@ describe('a booking without a reply', () => {
         outwardDate: day,
       }),
     );
-    await expectKeptForCancellation(harness);
+    expectKeptForCancellation(harness, storedWhenTold);
     // The crash report names the failed request, never its credentials.
     const errorEvent = events.mock.calls.find(
       ([event]) => event.event_id === 'printing_page.printing_tickets_error',
@@ -209,6 +230,7 @@ describe('a booking without a reply', () => {
 
   it('keeps the request id when the booking times out', async () => {
     const harness = await renderPayment(ticketServer, { printer: EPSON });
+    const storedWhenTold = storedWhenPopupOpens(harness);
     ticketServer.server.injectFault({ kind: 'hang', path: BOOK_VOUCHERS });
     // The network gives up long before the server would answer.
     const shorten = ticketServerClient.interceptors.request.use((config) => ({
@@ -220,7 +242,7 @@ describe('a booking without a reply', () => {
     } finally {
       ticketServerClient.interceptors.request.eject(shorten);
     }
-    await expectKeptForCancellation(harness);
+    expectKeptForCancellation(harness, storedWhenTold);
   });
 });
 
@@ -312,6 +334,43 @@ describe('print order', () => {
   });
 });
 
+describe('built-in printer', () => {
+  it.each([
+    ['58mm', `Ticket Price:${' '.repeat(19)}€17.50`],
+    ['80mm', `Ticket Price:${' '.repeat(11)}€17.50`],
+  ] as const)(
+    'prints every copy in order on one strip laid out for %s paper, cut after the last',
+    async (paperWidth, priceRow) => {
+      const harness = await renderPayment(ticketServer, { printer: BUILT_IN, paperWidth });
+      await pay(
+        harness,
+        aSale({
+          connection: ticketLine,
+          outwardTrip: await harness.departure('c-crl-ant', day),
+          outwardDate: day,
+          adultsCount: 2,
+          infantsCount: 1,
+        }),
+      );
+      const [withInfant, alone] = bookedTickets();
+      const receipts = sunmiEmulator.receipts();
+      // One strip, fed out and cut once, after the last ticket.
+      expect(receipts.map((receipt) => receipt.complete)).toEqual([true]);
+      expect(receipts[0].lines.filter((line) => line.startsWith('[QR:'))).toEqual([
+        `[QR:${withInfant.firstTourReservationInfos[0].qrCodeString}]`,
+        `[QR:${withInfant.firstTourReservationInfos[1].qrCodeString}]`,
+        `[QR:${alone.firstTourReservationInfos[0].qrCodeString}]`,
+      ]);
+      expect(receipts[0].lines.filter((line) => line.startsWith('Ticket Price'))).toEqual([
+        priceRow,
+        priceRow.replace('17.50', '0.00'),
+        priceRow,
+      ]);
+      expect(harness.handled).toEqual([]);
+    },
+  );
+});
+
 describe('Epson failures', () => {
   it('prints the others when the second of three fails, then cancels that one', async () => {
     const harness = await renderPayment(ticketServer, { printer: EPSON });
@@ -345,6 +404,50 @@ describe('Epson failures', () => {
     expect(eventIds).toContain('printing_page.printing_tickets_start');
     expect(eventIds).toContain('printing_page.printing_tickets_end');
     expect(eventIds).not.toContain('printing_page.printing_tickets_error');
+  });
+
+  it('names the last of two failed receipts when both are cancelled', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    epson.failSend(1, 'ERR_TIMEOUT');
+    epson.failSend(3, 'ERR_EMPTY');
+    await pay(
+      harness,
+      aSale({
+        connection: ticketLine,
+        outwardTrip: await harness.departure('c-crl-ant', day),
+        outwardDate: day,
+        adultsCount: 3,
+      }),
+    );
+    const [first, , third] = bookedTickets();
+    expect(cancelledIds()).toEqual([first.ticketId, third.ticketId]);
+    expect(shownTexts(harness)).toEqual([
+      `Printing issue: No paper is left in the printer paper end detector\n\n2 unprinted ticket(s) with id: ${first.ticketId}, ${third.ticketId} were cancelled.`,
+    ]);
+    expect(reports).toHaveBeenCalledWith(
+      expect.objectContaining({ errorCode: 'printing_process_interrupted_cancel ERR_EMPTY' }),
+    );
+  });
+
+  it('lets go of the printer when the booking is refused', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    ticketServer.server.injectFault({
+      kind: 'error',
+      path: BOOK_TICKETS,
+      status: 400,
+      errorCode: 'ERR_REQUEST_INVALID',
+    });
+    await pay(
+      harness,
+      aSale({
+        connection: ticketLine,
+        outwardTrip: await harness.departure('c-crl-ant', day),
+        outwardDate: day,
+      }),
+    );
+    expect(epson.calls.map((call) => call.step)).toEqual(['setup', 'connect', 'disconnect']);
+    expect(epson.receipts).toEqual([]);
+    expect(harness.store.getState().booking).toEqual(bookingInitialState);
   });
 
   it('books nothing when the printer does not connect', async () => {

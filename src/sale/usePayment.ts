@@ -1,8 +1,12 @@
 import { useCallback, useMemo } from 'react';
 
-import { isNoReplyFailure, type HandleError } from '@/errors';
-import { EpsonPrinter } from '@/platform/epson';
-import { InterfaceType, StarConnectionSettings, StarPrinter } from '@/platform/star';
+import {
+  backendCodeOf,
+  DUPLICATE_REQUEST_CODE,
+  isNoReplyFailure,
+  type HandleError,
+} from '@/errors';
+import type { StarPrinter } from '@/platform/star';
 import { EpsonPrinterHelper } from '@/printing/epson';
 import { isStar, isSunmi } from '@/printing/receipt';
 import { StarPrinterHelper } from '@/printing/star';
@@ -17,7 +21,6 @@ import {
   selectPOSName,
   selectPrinter,
   selectUser,
-  setFailedRequestId,
   useAppDispatch,
   useAppSelector,
   type PrinterDevice,
@@ -27,8 +30,9 @@ import { prepareTicketFormParameters, prepareVoucherFormParameters } from './boo
 import { ErrorWithTicketsToCancel } from './ErrorWithTicketsToCancel';
 import type { PrintContext } from './payment/context';
 import { failureCodeOf } from './payment/failureCode';
-import { printEpsonRun } from './payment/printEpson';
-import { PrintRunStopped, type SaleList } from './payment/printRun';
+import { runEpsonSale } from './payment/printEpson';
+import { idsOf, PrintRunStopped, type SaleList } from './payment/printRun';
+import { printRunJournal, type PrintRunJournal } from './payment/printRunJournal';
 import { handleStarPrinting } from './payment/printStar';
 import { printSunmiRun } from './payment/printSunmi';
 import type { SaleData } from './types';
@@ -51,26 +55,20 @@ export interface UsePayment {
 interface PaymentRun {
   requestId: string;
   bookingId: string;
+  /** The stored record of the run, from the moment the body has its request id. */
+  journal?: PrintRunJournal;
   starPrinter?: StarPrinter;
 }
 
 const event = (eventId: string, message: string) =>
   SentryHelper.captureEvent({ event_id: eventId, message });
 
-const ignoreFailure = async (release: () => Promise<unknown>): Promise<void> => {
-  try {
-    await release();
-  } catch {
-    // Releasing a printer must never hide the failure being handled.
-  }
-};
-
-const bluetoothStarPrinter = (address: string): StarPrinter => {
-  const settings = new StarConnectionSettings();
-  settings.interfaceType = InterfaceType.Bluetooth;
-  settings.identifier = address;
-  return new StarPrinter(settings);
-};
+/**
+ * The server may have booked the sale: no reply at all, or the answer that it has seen the
+ * request id before (an earlier delivery of the same request was booked).
+ */
+const mayHaveBooked = (failure: unknown): boolean =>
+  isNoReplyFailure(failure) || backendCodeOf(failure) === DUPLICATE_REQUEST_CODE;
 
 /** Books a sale on the ticket server and prints every ticket or voucher it sold. */
 export const usePayment = (handleError: HandleError): UsePayment => {
@@ -84,43 +82,63 @@ export const usePayment = (handleError: HandleError): UsePayment => {
   const currency = useAppSelector(selectCurrency);
   const { cancelTickets } = useCancelTickets(handleError);
 
-  /** Builds the body (a fresh request id every attempt) and returns how to post it. */
+  /**
+   * Builds the body (a fresh request id every attempt) and returns how to post it. The request
+   * id is on disk before the booking leaves; once it answers, the booking with all it sold is
+   * kept until printed, or, when nothing is to be printed, the record goes.
+   */
   const prepareBooking = useCallback(
-    (sale: SaleData, run: PaymentRun) => {
+    (sale: SaleData, run: PaymentRun): ((toPrint?: boolean) => Promise<SaleList>) => {
+      const book = (requestId: string, request: () => Promise<SaleList>) => {
+        const journal = printRunJournal(dispatch, requestId);
+        run.requestId = requestId;
+        run.journal = journal;
+        return async (toPrint = true): Promise<SaleList> => {
+          await journal.begin();
+          const list = await request();
+          if (toPrint) await journal.booked(run.bookingId, idsOf(list));
+          else await journal.end();
+          return list;
+        };
+      };
       if (sale.connection.voucherBasedConnection) {
         const body = prepareVoucherFormParameters(cashierSessionId, sale);
-        run.requestId = body.uuid;
-        return async (): Promise<SaleList> => {
+        return book(body.uuid, async () => {
           const reply = await BookingsService.createVoucher(body, posName);
           run.bookingId = reply.bookingId;
           return {
             kind: 'vouchers',
             items: [...(reply.vouchers ?? []), ...openDateVouchersOf(reply)],
           };
-        };
+        });
       }
       const body = prepareTicketFormParameters(cashierSessionId, sale);
-      run.requestId = body.uuid;
-      return async (): Promise<SaleList> => {
+      return book(body.uuid, async () => {
         const reply = await BookingsService.createTicket(body, posName);
         run.bookingId = reply.bookingId;
         return {
           kind: 'tickets',
           items: [...(reply.tickets ?? []), ...openDateTicketsOf(reply)],
         };
-      };
+      });
     },
-    [cashierSessionId, posName],
+    [cashierSessionId, posName, dispatch],
   );
 
   const runSale = useCallback(
     async (sale: SaleData, run: PaymentRun): Promise<void> => {
       const post = prepareBooking(sale, run);
-      const isVoucher = sale.connection.voucherBasedConnection;
-      const context: PrintContext = { sale, user, currency, printer, paperWidth };
+      const context: PrintContext = {
+        sale,
+        user,
+        currency,
+        printer,
+        paperWidth,
+        onPrinted: (id) => run.journal?.printed(id) ?? Promise.resolve(),
+      };
 
       if (!printerRequired) {
-        await post();
+        await post(false);
         return;
       }
       const kind = printerKindOf(printer);
@@ -130,29 +148,15 @@ export const usePayment = (handleError: HandleError): UsePayment => {
       }
       if (kind === 'star') {
         // A voucher sale books nothing while the printer cannot even answer.
-        if (isVoucher) await StarPrinterHelper.getStatus(printer?.address ?? '');
+        if (sale.connection.voucherBasedConnection) {
+          await StarPrinterHelper.getStatus(printer?.address ?? '');
+        }
         const list = await post();
-        run.starPrinter = bluetoothStarPrinter(printer?.address ?? '');
+        run.starPrinter = StarPrinterHelper.initStar(printer);
         await handleStarPrinting(list, context, run.starPrinter);
         return;
       }
-
-      if (isVoucher) event('printing_page.printing_voucher_start', 'start print voucher');
-      else event('printing_page.printing_tickets_start', 'start print tickets');
-      // A printer that cannot be reached books nothing.
-      if (!printer) throw new Error('PRINTER_NOT_CONNECTED');
-      await EpsonPrinterHelper.reInit(printer);
-      await EpsonPrinter.connect(`BT:${printer.address}`);
-      const printing = EpsonPrinter.newPrintJob();
-      const list = await post();
-      const { failed, lastFailureCode } = await printEpsonRun(list, {
-        ...context,
-        printer,
-        printing,
-      });
-      await ignoreFailure(() => EpsonPrinter.disconnect());
-      if (!isVoucher) event('printing_page.printing_tickets_end', 'end print tickets');
-      if (failed.length) throw new ErrorWithTicketsToCancel(lastFailureCode ?? '', failed);
+      await runEpsonSale(post, context);
     },
     [prepareBooking, user, currency, printer, paperWidth, printerRequired],
   );
@@ -166,19 +170,23 @@ export const usePayment = (handleError: HandleError): UsePayment => {
           `Tickets: ${error.ticketsToCancel.join(', ')} ; Error code: ${error.failureCode} `,
         errorCode: `printing_process_interrupted_cancel ${error.failureCode}`,
       });
-      await cancelTickets(run.bookingId, error);
+      const { journal } = run;
+      await cancelTickets(
+        run.bookingId,
+        error,
+        journal && {
+          settled: journal.end,
+          keep: () => journal.keep(error.message, error.ticketsToCancel),
+        },
+      );
     },
     [cashierSessionId, cancelTickets],
   );
 
   const handleFailure = useCallback(
     async (failure: unknown, run: PaymentRun) => {
-      if (run.starPrinter) {
-        const { starPrinter } = run;
-        await ignoreFailure(() => starPrinter.close());
-        await ignoreFailure(() => starPrinter.dispose());
-      }
-      await ignoreFailure(() => EpsonPrinter.disconnect());
+      if (run.starPrinter) await StarPrinterHelper.releaseQuietly(run.starPrinter);
+      await EpsonPrinterHelper.disconnectQuietly();
 
       if (failure instanceof PrintRunStopped) {
         // The booking stands: what the customer did not get is cancelled, as on Epson.
@@ -191,14 +199,13 @@ export const usePayment = (handleError: HandleError): UsePayment => {
         await cancelUnprinted(failure, run);
         return;
       }
-      // No reply, a time-out included, may still have booked: the id cancels it later.
-      if (isNoReplyFailure(failure) && run.requestId) {
-        dispatch(setFailedRequestId(run.requestId));
-      }
+      // The id must be on disk before the cashier is told the tickets will be cancelled.
+      if (mayHaveBooked(failure)) await run.journal?.lost();
+      else await run.journal?.end();
       handleError(failure, undefined, { isFailedRequestID: Boolean(run.requestId) });
       event('printing_page.printing_tickets_error', safeErrorJson(failure));
     },
-    [cancelUnprinted, dispatch, handleError],
+    [cancelUnprinted, handleError],
   );
 
   const pay = useCallback(
@@ -212,6 +219,12 @@ export const usePayment = (handleError: HandleError): UsePayment => {
         } catch {
           // Whatever the failure path meets, the form must be given back.
         }
+      }
+      try {
+        // Whatever is still recorded is done with, unless kept for a later cancellation.
+        await run.journal?.end();
+      } catch {
+        // As above.
       }
       event('printing_page.is_finish_printing', 'true');
       onComplete();

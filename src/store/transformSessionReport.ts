@@ -1,8 +1,11 @@
+import { toTwoDecimals } from '@/printing/receipt/amounts';
 import type {
   CashierSessionReport,
   SessionSummary,
   VoucherSessionSummary,
 } from '@/services/records';
+
+export { toTwoDecimals };
 
 export type SessionReportLabel =
   'tickets' | 'open-date-tickets' | 'vouchers' | 'open-date-vouchers' | 'extra-luggage';
@@ -20,14 +23,6 @@ export interface SessionReportRow {
   adultsQuantityTotal?: number;
   childrenQuantityTotal?: number;
 }
-
-/** Two decimals, a half rounded away from zero (toFixed alone rounds 1.005 down). */
-export const toTwoDecimals = (value: number | undefined | null): string => {
-  const amount = Number(value ?? 0);
-  if (!Number.isFinite(amount)) return '0.00';
-  const rounded = Math.sign(amount) * Math.round(Math.abs(amount) * 100 + 1e-9);
-  return (rounded / 100).toFixed(2);
-};
 
 const optionalAmount = (value: number | undefined): string | undefined =>
   value === undefined || value === null ? undefined : toTwoDecimals(value);

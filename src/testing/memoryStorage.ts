@@ -1,14 +1,29 @@
 import type { SecureStorage } from '@/platform/secureStorage/types';
 import type { KeyValueStorage } from '@/store/persistence';
 
-/** Key-value and credential storage kept in memory, so a test can restart the store on them. */
-export const memoryStorage = (): KeyValueStorage & { values: Map<string, string> } => {
+/**
+ * Key-value and credential storage kept in memory, so a test can restart the store on them.
+ * With `diskLike` a write lands only on a later turn of the event loop, as on a device, so that
+ * code which does not wait for its write is caught.
+ */
+export const memoryStorage = ({ diskLike = false } = {}): KeyValueStorage & {
+  values: Map<string, string>;
+} => {
   const values = new Map<string, string>();
+  const later = (write: () => void): Promise<void> =>
+    diskLike
+      ? new Promise((resolve) =>
+          setTimeout(() => {
+            write();
+            resolve();
+          }, 1),
+        )
+      : Promise.resolve(write());
   return {
     values,
     getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => void values.set(key, value),
-    removeItem: async (key) => void values.delete(key),
+    setItem: (key, value) => later(() => void values.set(key, value)),
+    removeItem: (key) => later(() => void values.delete(key)),
   };
 };
 

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useHandleError, type HandleError } from '@/errors';
 import { TourService } from '@/services/api';
 import type { Connection, PointOfSales, Schedule } from '@/services/records';
-import type { PrinterDevice } from '@/store';
+import type { PrinterDevice, PrinterState } from '@/store';
 
 import type { TicketServerFixture } from '../../tools/ticket-server/testing';
 import { CONNECTIONS, POINTS_OF_SALES } from '../../tools/ticket-server/demoData';
@@ -22,6 +22,7 @@ export const demoConnection = (id: string): Connection => {
 export interface PaymentHarnessOptions {
   printer: PrinterDevice | null;
   printerRequired?: boolean;
+  paperWidth?: PrinterState['paperWidth'];
 }
 
 /**
@@ -31,15 +32,16 @@ export interface PaymentHarnessOptions {
  */
 export const renderPayment = async (
   ticketServer: TicketServerFixture,
-  { printer, printerRequired = true }: PaymentHarnessOptions,
+  { printer, printerRequired = true, paperWidth }: PaymentHarnessOptions,
 ) => {
   ticketServer.signIn();
   const cashierSessionId = ticketServer.openSession(charleroi.pointOfSalesId);
-  const { store, storage, persistor } = await startSaleStore({
+  const { store, storage, secureStorage, persistor } = await startSaleStore({
     cashierSessionId,
     pointOfSales: charleroi,
     printer,
     printerRequired,
+    paperWidth,
   });
   const handled: Parameters<HandleError>[] = [];
   const rendered = renderSaleHook(
@@ -75,5 +77,14 @@ export const renderPayment = async (
     return found;
   };
 
-  return { ...rendered, store, storage, persistor, handled, cashierSessionId, departure };
+  return {
+    ...rendered,
+    store,
+    storage,
+    secureStorage,
+    persistor,
+    handled,
+    cashierSessionId,
+    departure,
+  };
 };

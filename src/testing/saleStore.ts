@@ -1,7 +1,6 @@
 import type { PointOfSales, UserClaims } from '@/services/records';
 import {
   bookingInitialState,
-  createAppStore,
   printerInitialState,
   sessionInitialState,
   userInitialState,
@@ -9,7 +8,9 @@ import {
   type PrinterState,
 } from '@/store';
 import { aPointOfSales, aUser } from '@/testing/builders';
+import { TOKEN_STORAGE_KEY } from '@/store/persistence';
 import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
+import { startStore } from '@/testing/startStore';
 
 export interface SaleStoreOptions {
   printer?: PrinterDevice | null;
@@ -21,7 +22,10 @@ export interface SaleStoreOptions {
   currency?: string;
 }
 
-/** A real store on memory storage, restored and ready, with an open cashier session. */
+/**
+ * A real store on memory storage, restored and ready, with an open cashier session; the token
+ * is in its credential storage, so a store started again on the same storage is signed in too.
+ */
 export const startSaleStore = async ({
   printer = null,
   printerRequired = true,
@@ -31,26 +35,19 @@ export const startSaleStore = async ({
   cashierSessionId = 'session-1',
   currency = '€',
 }: SaleStoreOptions = {}) => {
-  const storage = memoryStorage();
-  const created = createAppStore({
-    storage,
-    secureStorage: memorySecureStorage(),
+  const token = 'token-1';
+  const secureStorage = memorySecureStorage();
+  secureStorage.values.set(TOKEN_STORAGE_KEY, token);
+  return startStore({
+    storage: memoryStorage({ diskLike: true }),
+    secureStorage,
     preloadedState: {
-      user: { ...userInitialState, token: 'token-1', user },
+      user: { ...userInitialState, token, user },
       printer: { ...printerInitialState, printer, printerRequired, paperWidth },
       session: { ...sessionInitialState, cashierSessionId, pointOfSales, currency },
       booking: bookingInitialState,
     },
   });
-  await new Promise<void>((resolve) => {
-    if (created.persistor.getState().bootstrapped) return resolve();
-    const unsubscribe = created.persistor.subscribe(() => {
-      if (!created.persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-  return { ...created, storage };
 };
 
 export type SaleStore = Awaited<ReturnType<typeof startSaleStore>>;

@@ -3,9 +3,14 @@
  * both with the project's static server on loopback, and times their first screens in headless
  * Chromium on a throttled and an unthrottled line. Prints min, median and max side by side.
  *
- * BENCH_RUNS sets the runs per line and app (default 5).
+ * Then the sale: the time the app takes to build each receipt kind on each printer kind, beside
+ * the time the printer needs to feed it out.
+ *
+ * BENCH_RUNS sets the runs per line and app (default 5; the receipts run six times as often);
+ * BENCH_ONLY=receipts times the receipts alone.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -136,7 +141,66 @@ const main = async () => {
   );
 };
 
-main().catch((error: unknown) => {
+/** A thermal receipt printer feeds paper at about this speed. */
+const PRINTER_MM_PER_SECOND = 250;
+
+interface ReceiptFigure {
+  receipt: string;
+  printer: string;
+  ms: number[];
+  paperMm: number;
+}
+
+/** Builds every receipt kind on every printer kind in Node, against the emulated printers. */
+const timeReceipts = (): ReceiptFigure[] => {
+  mkdirSync(OUTPUT, { recursive: true });
+  const out = join(OUTPUT, 'receipts.json');
+  const result = spawnSync(
+    process.execPath,
+    [
+      require.resolve('jest/bin/jest'),
+      '--config',
+      'tools/bench/jest.receipts.config.js',
+      '--silent',
+    ],
+    { encoding: 'utf8', env: { ...process.env, BENCH_RECEIPTS_OUT: out } },
+  );
+  if (result.status !== 0) throw new Error(`The receipt benchmark failed:\n${result.stderr}`);
+  return JSON.parse(readFileSync(out, 'utf8')) as ReceiptFigure[];
+};
+
+const printReceiptTable = (figures: ReceiptFigure[]) => {
+  const runs = figures[0]?.ms.length ?? 0;
+  console.log(
+    `\nReceipts: the app's build time in ms (min / median / max of ${runs} runs, emulated ` +
+      `printer's rendering included) beside the printer's own time to feed the receipt out at ` +
+      `${PRINTER_MM_PER_SECOND} mm/s. Paper length from the emulator's rendering: 3.75 mm a text ` +
+      'line (24-dot font, 6 dots spacing, 8 dots/mm), 25 mm a QR code, 15 mm an image, 5 mm a cut.\n',
+  );
+  const cells = (values: string[]) =>
+    values.map((cell, index) => (index < 2 ? cell.padEnd(30) : cell.padStart(20))).join(' ');
+  console.log(cells(['receipt', 'printer', 'app, ms', 'paper, mm', 'printer, ms']));
+  for (const figure of figures) {
+    const printerMs = (figure.paperMm / PRINTER_MM_PER_SECOND) * 1000;
+    console.log(
+      cells([
+        figure.receipt,
+        figure.printer,
+        triple(figure.ms, 2),
+        figure.paperMm.toFixed(0),
+        printerMs.toFixed(0),
+      ]),
+    );
+  }
+};
+
+const bench = async () => {
+  // BENCH_ONLY=receipts skips the builds and the browser.
+  if (process.env.BENCH_ONLY !== 'receipts') await main();
+  printReceiptTable(timeReceipts());
+};
+
+bench().catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

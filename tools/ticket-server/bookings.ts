@@ -451,12 +451,11 @@ export const bookVouchers = (
   if (typeof body.returnDate !== 'string') {
     throw badRequest('"returnDate" must be a day or empty text');
   }
-  const discount = roundTrip ? 1 - RETURN_DISCOUNT : 1;
   const outwardLeg: VoucherLeg = {
     connection,
     day: outwardDay,
     direction: 'OUTWARD',
-    price: cents(prices.price * discount),
+    price: roundTrip ? returnTripPriceOf(connection) : prices.price,
     handlingFee: prices.handlingFee,
     openDate: false,
   };
@@ -477,14 +476,13 @@ export const bookVouchers = (
       }
     }
     const reverse = requireConnection(pos, connection.reverseId);
-    const reversePrices = reverse.voucherPrice ?? prices;
     back = vouchersOf(
       state,
       {
         connection: reverse,
         day: returnDay,
         direction: 'RETURN',
-        price: cents(reversePrices.price * discount),
+        price: returnTripPriceOf(reverse.voucherPrice ? reverse : connection),
         // The fee is paid once, on the outward voucher.
         handlingFee: 0,
         openDate,
@@ -551,18 +549,22 @@ export const cancelByRequestId = (
   return { bookingId: booking.bookingId, requestId, cancelledIds: cancelItems(booking.items) };
 };
 
+/** A voucher trip's price in a return sale: discounted, unless the demo data fixes it. */
+const returnTripPriceOf = (demo: DemoConnection): number =>
+  demo.returnTripPrice ?? cents((demo.voucherPrice?.price ?? 0) * (1 - RETURN_DISCOUNT));
+
 export const pricesOfReturnVouchers = (
   outward: DemoConnection,
   back: DemoConnection,
 ): { connectionId: string; price: number; handlingFee: number }[] => [
   {
     connectionId: outward.connection.connectionId,
-    price: cents((outward.voucherPrice?.price ?? 0) * (1 - RETURN_DISCOUNT)),
+    price: returnTripPriceOf(outward),
     handlingFee: outward.voucherPrice?.handlingFee ?? 0,
   },
   {
     connectionId: back.connection.connectionId,
-    price: cents((back.voucherPrice?.price ?? 0) * (1 - RETURN_DISCOUNT)),
+    price: returnTripPriceOf(back),
     handlingFee: 0,
   },
 ];

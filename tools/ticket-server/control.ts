@@ -27,7 +27,9 @@ export type FaultKind =
   /** Only wait `delayMs`, then handle the request normally. */
   | 'delay'
   /** Answer with `status` (200 when absent) and `body` instead of handling the request. */
-  | 'reply';
+  | 'reply'
+  /** Handle the request, then answer with `status` (200 when absent) and `body` in its place. */
+  | 'swap-reply';
 
 export interface Fault {
   kind: FaultKind;
@@ -38,8 +40,12 @@ export interface Fault {
   status?: number;
   errorCode?: string;
   message?: string;
-  /** The reply body of a "reply" fault. */
+  /** The reply body of a "reply" or "swap-reply" fault, sent as JSON. */
   body?: unknown;
+  /** Sent as it stands in place of `body`: a reply that is not JSON. */
+  text?: string;
+  /** Only requests of this cashier (by the login behind the bearer token, or the login's name). */
+  login?: string;
   /** Wait this long first; for every kind. */
   delayMs?: number;
   /** Apply this many times, then drop the fault; forever when absent. */
@@ -50,7 +56,17 @@ export interface ActiveFault extends Fault {
   id: string;
 }
 
-const KINDS: readonly FaultKind[] = ['error', 'hang', 'destroy', 'lose-reply', 'delay', 'reply'];
+const KINDS: readonly FaultKind[] = [
+  'error',
+  'hang',
+  'destroy',
+  'lose-reply',
+  'delay',
+  'reply',
+  'swap-reply',
+];
+
+const REPLYING: readonly FaultKind[] = ['reply', 'swap-reply'];
 
 const isWholeNumber = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
@@ -67,8 +83,15 @@ export const parseFault = (input: unknown): Fault => {
   if (kind === 'error' && !isWholeNumber(input.status, 400, 599)) {
     throw badRequest('An error fault needs a "status" from 400 to 599');
   }
-  if (kind === 'reply' && input.status !== undefined && !isWholeNumber(input.status, 200, 599)) {
+  if (
+    REPLYING.includes(kind) &&
+    input.status !== undefined &&
+    !isWholeNumber(input.status, 200, 599)
+  ) {
     throw badRequest('A reply fault\'s "status" runs from 200 to 599');
+  }
+  if (input.text !== undefined && typeof input.text !== 'string') {
+    throw badRequest('"text" must be text');
   }
   if (kind === 'delay' && input.delayMs === undefined) {
     throw badRequest('A delay fault needs "delayMs"');
@@ -89,6 +112,8 @@ export const parseFault = (input: unknown): Fault => {
     errorCode: text('errorCode'),
     message: text('message'),
     body: input.body,
+    text: text('text'),
+    login: text('login')?.toLowerCase(),
     delayMs: input.delayMs as number | undefined,
     times: input.times as number | undefined,
   };
@@ -127,12 +152,18 @@ export class Control {
     this.faults = [];
   }
 
-  /** The first fault for this request, used up once. */
-  takeFault(method: string, path: string, route: string | undefined): ActiveFault | undefined {
+  /** The first fault for this request of this cashier (login, when known), used up once. */
+  takeFault(
+    method: string,
+    path: string,
+    route: string | undefined,
+    login?: string,
+  ): ActiveFault | undefined {
     const fault = this.faults.find(
       (entry) =>
         (!entry.method || entry.method === method) &&
-        (entry.path === '*' || entry.path === path || entry.path === route),
+        (entry.path === '*' || entry.path === path || entry.path === route) &&
+        (!entry.login || entry.login === login?.toLowerCase()),
     );
     if (fault?.times !== undefined) {
       fault.times -= 1;

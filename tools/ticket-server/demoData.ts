@@ -28,11 +28,24 @@ export const DEMO_CASHIERS: readonly DemoCashier[] = [
       pointsOfSales: ['pos-crl', 'pos-bru', 'pos-ant'],
     },
   },
+  {
+    // Works only at the price-check desk, whose round prices make totals easy to check by hand.
+    login: 'prices@fendara.test',
+    password: 'price-check-1357',
+    claims: {
+      firstName: 'Piet',
+      lastName: 'Price',
+      userId: 'cashier-0002',
+      login: 'prices@fendara.test',
+      pointsOfSales: ['pos-lab'],
+    },
+  },
 ];
 
 export const DEMO_CASHIER = DEMO_CASHIERS[0];
 
 export interface DemoStop {
+  /** Numeric text, as the ticket server gives stop ids. */
   id: string;
   names: StopNames;
 }
@@ -44,17 +57,19 @@ const stop = (id: string, en: string, fr: string, nl: string): DemoStop => ({
 
 export const STOPS = {
   crl: stop(
-    'stop-crl',
+    '1001',
     'Brussels South Charleroi Airport',
     'Aéroport de Bruxelles-Sud Charleroi',
     'Luchthaven Brussel-Zuid Charleroi',
   ),
-  bru: stop('stop-bru', 'Brussels Airport', 'Aéroport de Bruxelles', 'Luchthaven Brussel'),
-  midi: stop('stop-midi', 'Brussels Midi', 'Bruxelles-Midi', 'Brussel-Zuid'),
-  ant: stop('stop-ant', 'Antwerp Central', 'Anvers-Central', 'Antwerpen-Centraal'),
-  ghe: stop('stop-ghe', 'Ghent Sint-Pieters', 'Gand-Saint-Pierre', 'Gent-Sint-Pieters'),
-  brg: stop('stop-brg', 'Bruges', 'Bruges', 'Brugge'),
-  lil: stop('stop-lil', 'Lille Europe', 'Lille Europe', 'Rijsel Europa'),
+  bru: stop('1002', 'Brussels Airport', 'Aéroport de Bruxelles', 'Luchthaven Brussel'),
+  midi: stop('1003', 'Brussels Midi', 'Bruxelles-Midi', 'Brussel-Zuid'),
+  ant: stop('1004', 'Antwerp Central', 'Anvers-Central', 'Antwerpen-Centraal'),
+  ghe: stop('1005', 'Ghent Sint-Pieters', 'Gand-Saint-Pierre', 'Gent-Sint-Pieters'),
+  brg: stop('1006', 'Bruges', 'Bruges', 'Brugge'),
+  lil: stop('1007', 'Lille Europe', 'Lille Europe', 'Rijsel Europa'),
+  nam: stop('1008', 'Namur', 'Namur', 'Namen'),
+  lge: stop('1009', 'Liège-Guillemins', 'Liège-Guillemins', 'Luik-Guillemins'),
 } as const satisfies Record<string, DemoStop>;
 
 export type StopKey = keyof typeof STOPS;
@@ -85,6 +100,8 @@ export interface DemoConnection {
   voucherPrice?: ConnectionPrice;
   /** Price of one open-date return for one adult. */
   openDatePrice?: number;
+  /** Voucher connections: this trip's price in a return sale, in place of the discounted one. */
+  returnTripPrice?: number;
 }
 
 interface ConnectionOptions {
@@ -159,6 +176,13 @@ const brugesTimetable: DemoDeparture[] = [
 ];
 
 const luggage = { price: 5, max: 2 };
+
+const namurTimetable: DemoDeparture[] = [
+  { time: '09:00', minutes: 60, price: 10, capacity: 40 },
+  { time: '11:00', minutes: 60, price: 12.5, capacity: 40 },
+];
+
+const liegeTimetable: DemoDeparture[] = [{ time: '17:00', minutes: 60, price: 12, capacity: 40 }];
 
 export const CONNECTIONS: readonly DemoConnection[] = [
   {
@@ -265,6 +289,48 @@ export const CONNECTIONS: readonly DemoConnection[] = [
     departures: brugesTimetable,
     noSundays: true,
   },
+  {
+    connection: connection('c-nam-lge', 'nam', 'lge', { infants: true, openDate: true, luggage }),
+    from: 'nam',
+    to: 'lge',
+    reverseId: 'c-lge-nam',
+    departures: namurTimetable,
+    openDatePrice: 15,
+  },
+  {
+    connection: connection('c-lge-nam', 'lge', 'nam', { infants: true, openDate: true, luggage }),
+    from: 'lge',
+    to: 'nam',
+    reverseId: 'c-nam-lge',
+    departures: liegeTimetable,
+    openDatePrice: 15,
+  },
+  {
+    connection: connection('v-nam-lge', 'nam', 'lge', {
+      voucher: true,
+      children: true,
+      luggage,
+      childPrice: 8,
+    }),
+    from: 'nam',
+    to: 'lge',
+    reverseId: 'v-lge-nam',
+    voucherPrice: { price: 20, handlingFee: 2, childTicketPrice: 8 },
+    returnTripPrice: 20,
+  },
+  {
+    connection: connection('v-lge-nam', 'lge', 'nam', {
+      voucher: true,
+      children: true,
+      luggage,
+      childPrice: 8,
+    }),
+    from: 'lge',
+    to: 'nam',
+    reverseId: 'v-nam-lge',
+    voucherPrice: { price: 20, handlingFee: 2, childTicketPrice: 8 },
+    returnTripPrice: 18,
+  },
 ];
 
 export interface DemoPointOfSales {
@@ -321,6 +387,21 @@ export const POINTS_OF_SALES: readonly DemoPointOfSales[] = [
       fromConnections: ['c-ant-crl', 'c-ant-bru'],
       toConnections: ['c-crl-ant', 'c-bru-ant'],
       otherConnections: ['c-ant-brg', 'c-brg-ant'],
+    },
+  },
+  {
+    pointOfSales: {
+      pointOfSalesId: 'pos-lab',
+      name: 'Namur Price Check Desk',
+      currencies: ['EUR'],
+      currencyModels: [euro],
+      openDateTicketSales: true,
+    },
+    groups: {
+      voucherFromConnections: ['v-nam-lge'],
+      voucherToConnections: ['v-lge-nam'],
+      fromConnections: ['c-nam-lge'],
+      toConnections: ['c-lge-nam'],
     },
   },
 ];

@@ -65,6 +65,19 @@ export const sendJson = (res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 };
 
+/** A reply body sent as it stands, such as a broken proxy's page. */
+export const sendText = (res: ServerResponse, status: number, text: string): void => {
+  if (res.headersSent || res.destroyed) {
+    return;
+  }
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+};
+
 export const sendError = (res: ServerResponse, error: HttpError): void =>
   sendJson(res, error.status, { errorCode: error.errorCode, message: error.message });
 

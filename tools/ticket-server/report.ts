@@ -4,7 +4,6 @@ import type {
   VoucherSessionSummary,
 } from '../../src/services/records';
 
-import { DEMO_CASHIERS } from './demoData';
 import { findPointOfSales } from './catalogue';
 import type { ItemKind, Session, SoldItem, TicketServerState } from './state';
 
@@ -54,7 +53,9 @@ export const sessionReportOf = (
   };
   const soldLuggage = sum(items, (item) => item.luggageAmount);
   const cancelledLuggage = sum(cancelled, (item) => item.luggageAmount);
-  const claims = DEMO_CASHIERS.find((cashier) => cashier.claims.userId === session.userId)?.claims;
+  const claims = state
+    .cashiers()
+    .find((cashier) => cashier.claims.userId === session.userId)?.claims;
   return {
     sessionReportNumber: session.sessionReportNumber,
     cashierUserFullName: claims ? `${claims.firstName} ${claims.lastName}` : session.userId,

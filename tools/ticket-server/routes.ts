@@ -12,7 +12,7 @@ import {
 } from './bookings';
 import { connectionGroupsOf, toSchedule } from './catalogue';
 import { dayOfUtcMidnight, daysBetween, type Day } from './days';
-import { DEMO_CASHIERS, POINTS_OF_SALES, type DemoCashier } from './demoData';
+import { POINTS_OF_SALES, type DemoCashier } from './demoData';
 import {
   requireConnection,
   requireOpenDateSales,
@@ -76,9 +76,7 @@ const login = ({ state, body }: RouteContext): RouteReply => {
   const credentials = requireRecord(body);
   const loginName = requireText(credentials, 'login');
   const password = requireText(credentials, 'password');
-  const cashier = DEMO_CASHIERS.find(
-    (entry) => entry.login.toLowerCase() === loginName.trim().toLowerCase(),
-  );
+  const cashier = state.cashierByLogin(loginName);
   if (!cashier) {
     throw new HttpError(404, 'CASHIER_USER_NOT_FOUND', 'No cashier with this e-mail');
   }

@@ -762,6 +762,48 @@ describe('control over HTTP', () => {
     expect((await call('GET', `${POS}/allowed`, { token })).status).toBe(401);
   });
 
+  it('adds cashiers with their own user id, and scopes faults and token expiry to one of them', async () => {
+    const added = await call<{ login: string; password: string; userId: string }>(
+      'POST',
+      '/__control/cashiers',
+      { body: { login: 'row-1@fendara.test' } },
+    );
+    expect(added.status).toBe(201);
+    expect(added.data.userId).not.toBe(DEMO_CASHIER.claims.userId);
+    const signIn = async (login: string, password: string) =>
+      (await call<{ access_token: string }>('POST', LOGIN, { body: { login, password } })).data
+        .access_token;
+    const own = await signIn(added.data.login, added.data.password);
+    const demo = await signIn(DEMO_CASHIER.login, DEMO_CASHIER.password);
+
+    await call('POST', '/__control/faults', {
+      body: { kind: 'error', path: `${POS}/allowed`, status: 500, login: 'ROW-1@fendara.test' },
+    });
+    expect((await call('GET', `${POS}/allowed`, { token: demo })).status).toBe(200);
+    expect((await call('GET', `${POS}/allowed`, { token: own })).status).toBe(500);
+
+    await call('DELETE', '/__control/faults');
+    await call('POST', '/__control/expire-tokens', { body: { login: added.data.login } });
+    expect((await call('GET', `${POS}/allowed`, { token: own })).status).toBe(401);
+    expect((await call('GET', `${POS}/allowed`, { token: demo })).status).toBe(200);
+  });
+
+  it.each([
+    ['a JSON body without the fields read', { body: { ok: true } }, { ok: true }],
+    ['a body that is not JSON', { text: '<html>Bad gateway</html>' }, '<html>Bad gateway</html>'],
+  ])('books, then answers %s in place of the reply', async (_, replacement, answered) => {
+    const { token, sessionId } = signedIn();
+    const [tour] = await toursOf(token, sessionId, 'c-crl-ant');
+    await call('POST', '/__control/faults', {
+      body: { kind: 'swap-reply', path: `${BOOKINGS}/tickets`, ...replacement },
+    });
+    const requestId = newRequestId();
+    const reply = await bookTickets(token, ticketBody(sessionId, tour), requestId);
+    expect(reply.status).toBe(200);
+    expect(reply.data).toEqual(answered);
+    expect(server.state.bookingByRequestId(requestId)?.items).toHaveLength(1);
+  });
+
   it.each([
     [{ kind: 'explode', path: '*' }],
     [{ kind: 'error', path: '*' }],

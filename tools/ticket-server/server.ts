@@ -2,7 +2,17 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { Control, headersOf, parseFault, type Fault, type LoggedRequest } from './control';
-import { CORS_HEADERS, HttpError, readBody, sendError, sendJson } from './http';
+import {
+  CORS_HEADERS,
+  HttpError,
+  isRecord,
+  readBody,
+  requireRecord,
+  requireText,
+  sendError,
+  sendJson,
+  sendText,
+} from './http';
 import { matchRoute, type RouteMatch } from './routes';
 import { TicketServerState } from './state';
 
@@ -66,6 +76,24 @@ export const startTicketServer = async (
     options.onRequest?.(`${req.method} ${req.url} -> ${status}`);
   };
 
+  /** The reply a "reply" or "swap-reply" fault puts in place of the real one. */
+  const answerInstead = (req: IncomingMessage, res: ServerResponse, fault: Fault) => {
+    const status = fault.status ?? 200;
+    if (fault.text === undefined) {
+      answer(req, res, status, fault.body);
+      return;
+    }
+    sendText(res, status, fault.text);
+    options.onRequest?.(`${req.method} ${req.url} -> ${status} (text)`);
+  };
+
+  /** Whose request this is, as a fault scoped to one cashier reads it. */
+  const loginOf = (req: IncomingMessage, body: unknown): string | undefined => {
+    const token = bearerOf(req);
+    if (token) return state.cashierOf(token)?.login;
+    return isRecord(body) && typeof body.login === 'string' ? body.login : undefined;
+  };
+
   const fail = (req: IncomingMessage, res: ServerResponse, error: unknown): void => {
     const known =
       error instanceof HttpError
@@ -101,8 +129,16 @@ export const startTicketServer = async (
         reset();
         return answer(req, res, 204, undefined);
       case 'POST expire-tokens':
-        state.expireTokens();
+        state.expireTokens(isRecord(body) ? requireText(body, 'login') : undefined);
         return answer(req, res, 204, undefined);
+      case 'POST cashiers': {
+        const cashier = state.addCashier(requireText(requireRecord(body), 'login'));
+        return answer(req, res, 201, {
+          login: cashier.login,
+          password: cashier.password,
+          userId: cashier.claims.userId,
+        });
+      }
       case 'GET state':
         return answer(req, res, 200, {
           sessions: [...state.sessions.values()],
@@ -171,7 +207,7 @@ export const startTicketServer = async (
     entry.route = found.match?.route.pattern;
     control.record(entry);
 
-    const fault = control.takeFault(method, path, entry.route);
+    const fault = control.takeFault(method, path, entry.route, loginOf(req, entry.body));
     if (fault?.delayMs) {
       await wait(fault.delayMs);
     }
@@ -182,7 +218,7 @@ export const startTicketServer = async (
           ...(fault.message !== undefined ? { message: fault.message } : {}),
         });
       case 'reply':
-        return answer(req, res, fault.status ?? 200, fault.body);
+        return answerInstead(req, res, fault);
       case 'hang':
         return;
       case 'destroy':
@@ -202,6 +238,10 @@ export const startTicketServer = async (
     const reply = handleRoute(req, found.match, entry);
     if (fault?.kind === 'lose-reply') {
       req.socket.destroy();
+      return;
+    }
+    if (fault?.kind === 'swap-reply') {
+      answerInstead(req, res, fault);
       return;
     }
     answer(req, res, reply.status ?? 200, reply.body);

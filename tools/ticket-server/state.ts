@@ -43,6 +43,8 @@ export class TicketServerState {
   readonly sessions = new Map<string, Session>();
   readonly bookings: Booking[] = [];
   private readonly tokens = new Map<string, DemoCashier>();
+  // Cashiers a test adds, so that checks running side by side each have their own sessions.
+  private readonly addedCashiers: DemoCashier[] = [];
   private readonly bookingsByRequestId = new Map<string, Booking>();
   // Ids differ from one emulator run to the next, so ids kept by an app from an earlier run
   // are unknown here rather than someone else's.
@@ -54,9 +56,37 @@ export class TicketServerState {
     return `${prefix}-${this.runTag}-${String(this.counter).padStart(6, '0')}`;
   }
 
+  /** The demo cashiers and those added since the last reset. */
+  cashiers(): readonly DemoCashier[] {
+    return [...DEMO_CASHIERS, ...this.addedCashiers];
+  }
+
+  /** A signed-in cashier's login name, matched without regard to case. */
+  cashierByLogin(login: string): DemoCashier | undefined {
+    const wanted = login.trim().toLowerCase();
+    return this.cashiers().find((entry) => entry.login.toLowerCase() === wanted);
+  }
+
+  /**
+   * Adds a cashier with the demo cashier's points of sale and password, and a user id of its
+   * own; a login that exists already is answered with that cashier.
+   */
+  addCashier(login: string): DemoCashier {
+    const known = this.cashierByLogin(login);
+    if (known) return known;
+    const userId = `cashier-added-${String(this.addedCashiers.length + 1).padStart(4, '0')}`;
+    const cashier: DemoCashier = {
+      login,
+      password: DEMO_CASHIER.password,
+      claims: { ...DEMO_CASHIER.claims, login, userId, lastName: userId },
+    };
+    this.addedCashiers.push(cashier);
+    return cashier;
+  }
+
   /** A valid bearer token of a demo cashier, as a login would give. */
   issueToken(login: string = DEMO_CASHIER.login): string {
-    const cashier = DEMO_CASHIERS.find((entry) => entry.login === login);
+    const cashier = this.cashierByLogin(login);
     if (!cashier) {
       throw new Error(`No demo cashier "${login}"`);
     }
@@ -69,9 +99,16 @@ export class TicketServerState {
     return this.tokens.get(token);
   }
 
-  /** Every token stops working, as when the server's sessions expire. */
-  expireTokens(): void {
-    this.tokens.clear();
+  /** Tokens stop working, as when the server's sessions expire: every one, or one cashier's. */
+  expireTokens(login?: string): void {
+    if (login === undefined) {
+      this.tokens.clear();
+      return;
+    }
+    const cashier = this.cashierByLogin(login);
+    for (const [token, owner] of this.tokens) {
+      if (owner === cashier) this.tokens.delete(token);
+    }
   }
 
   openSession(pointOfSalesId: string, userId: string = DEMO_CASHIER.claims.userId): Session {
@@ -123,6 +160,7 @@ export class TicketServerState {
     this.sessions.clear();
     this.bookings.length = 0;
     this.tokens.clear();
+    this.addedCashiers.length = 0;
     this.bookingsByRequestId.clear();
     this.runTag = randomBytes(3).toString('hex');
     this.counter = 0;

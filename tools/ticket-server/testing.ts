@@ -40,8 +40,8 @@ export interface TicketServerFixture {
   signIn: (login?: string) => string;
   /** Signs the cashier out of the app store (the token stays valid on the emulator). */
   signOut: () => void;
-  /** Opens a cashier session on the emulator and returns its id. */
-  openSession: (pointOfSalesId?: string) => string;
+  /** Opens a cashier session on the emulator, for a demo cashier (the first by default). */
+  openSession: (pointOfSalesId?: string, login?: string) => string;
 }
 
 /**
@@ -97,7 +97,9 @@ export const withTicketServer = (options: TicketServerOptions = {}): TicketServe
     signOut: () => {
       store.dispatch(resetUser());
     },
-    openSession: (pointOfSalesId = 'pos-crl') =>
-      running().state.openSession(pointOfSalesId, DEMO_CASHIER.claims.userId).cashierSessionId,
+    openSession: (pointOfSalesId = 'pos-crl', login = DEMO_CASHIER.login) => {
+      const cashier = DEMO_CASHIERS.find((entry) => entry.login === login) ?? DEMO_CASHIER;
+      return running().state.openSession(pointOfSalesId, cashier.claims.userId).cashierSessionId;
+    },
   };
 };

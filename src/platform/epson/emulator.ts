@@ -58,14 +58,23 @@ export class EpsonEmulator implements EpsonTransport {
   settings: EpsonPrinterSettings | null = null;
   connected = false;
 
-  private stepFaults: { step: EpsonStep; code: string; times: number }[] = [];
+  private stepFaults: {
+    step: EpsonStep;
+    code: string;
+    times: number;
+    /** Calls of the step that still pass before this fault applies. */
+    skip: number;
+  }[] = [];
   private sendFaults = new Map<number, string>();
   private sendCount = 0;
   private listeners = new Set<EpsonStatusListener>();
 
-  /** Fails the next `times` calls of a step (Infinity: until `reset`). */
-  failOn(step: EpsonStep, code: string = defaultCode[step], times = 1): void {
-    this.stepFaults.push({ step, code, times });
+  /**
+   * Fails `times` calls of a step (Infinity: until `reset`), from the next one, or after
+   * letting `skip` calls pass.
+   */
+  failOn(step: EpsonStep, code: string = defaultCode[step], times = 1, skip = 0): void {
+    this.stepFaults.push({ step, code, times, skip });
   }
 
   /** Fails the n-th send (counting from 1 since the last reset). */
@@ -96,10 +105,10 @@ export class EpsonEmulator implements EpsonTransport {
         const others = this.receipts.filter((receipt) => !own(receipt));
         this.receipts.splice(0, this.receipts.length, ...others);
       },
-      failOn: (operation, message) => {
+      failOn: (operation, message, call = 1) => {
         const step = STEP_NAMES[operation];
         if (!step) throw new Error(`Unknown Epson operation "${operation}"`);
-        this.failOn(step, message ?? defaultCode[step]);
+        this.failOn(step, message ?? defaultCode[step], 1, call - 1);
       },
     };
   }
@@ -164,6 +173,10 @@ export class EpsonEmulator implements EpsonTransport {
     const index = this.stepFaults.findIndex((fault) => fault.step === step);
     if (index < 0) return;
     const entry = this.stepFaults[index];
+    if (entry.skip > 0) {
+      entry.skip -= 1;
+      return;
+    }
     entry.times -= 1;
     if (entry.times <= 0) this.stepFaults.splice(index, 1);
     throw new EpsonPrinterError(entry.code);

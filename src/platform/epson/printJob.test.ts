@@ -76,6 +76,24 @@ describe('Epson print job', () => {
     ]);
     fendaraDevice.printer('CC:02')?.failOn('connect', 'ERR_TIMEOUT');
     await expect(EpsonPrinter.connect(settings.target)).rejects.toThrow('ERR_TIMEOUT');
+    // The second send from now fails with the code given; the first and third go through.
+    await connected();
+    fendaraDevice.printer('CC:02')?.failOn('send', 'ERR_EMPTY', 2);
+    const job = EpsonPrinter.newPrintJob();
+    const outcomes = [];
+    for (const text of ['a', 'b', 'c']) {
+      outcomes.push(
+        await job
+          .reset()
+          .text(text)
+          .send()
+          .then(
+            () => text,
+            (failure: Error) => failure.message,
+          ),
+      );
+    }
+    expect(outcomes).toEqual(['a', 'ERR_EMPTY', 'c']);
     leave();
   });
 });

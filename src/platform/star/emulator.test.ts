@@ -146,6 +146,18 @@ describe('StarEmulator', () => {
     await expect(printer.print(await commandsOf('x'))).rejects.toBeInstanceOf(
       StarIO10UnprintableError,
     );
+    // The third print from now fails; those before and after it go through.
+    fendaraDevice.printer('AA:09')?.failOn('print', undefined, 3);
+    const outcomes = [];
+    for (const text of ['a', 'b', 'c', 'd']) {
+      outcomes.push(
+        await printer.print(await commandsOf(text)).then(
+          () => text,
+          () => 'failed',
+        ),
+      );
+    }
+    expect(outcomes).toEqual(['a', 'b', 'failed', 'd']);
     expect(() => fendaraDevice.printer('AA:09')?.failOn('paper')).toThrow('Unknown Star operation');
     fendaraDevice.clear();
     expect(fendaraDevice.receipts('AA:09')).toEqual([]);

@@ -98,13 +98,22 @@ export class StarEmulator implements StarTransport {
   status: StarPrinterStatus = { hasError: false, coverOpen: false, paperEmpty: false };
 
   private objects = new Map<number, PrinterObject>();
-  private stepFaults: { step: StarStep; fault: StarFault | Error; times: number }[] = [];
+  private stepFaults: {
+    step: StarStep;
+    fault: StarFault | Error;
+    times: number;
+    /** Calls of the step that still pass before this fault applies. */
+    skip: number;
+  }[] = [];
   private printFaults = new Map<number, StarFault>();
   private printCount = 0;
 
-  /** Fails the next `times` calls of a step (Infinity: until `reset`) with an SDK error. */
-  failOn(step: StarStep, fault: StarFault | Error = defaultFault[step], times = 1): void {
-    this.stepFaults.push({ step, fault, times });
+  /**
+   * Fails `times` calls of a step (Infinity: until `reset`) with an SDK error, from the next
+   * one, or after letting `skip` calls pass.
+   */
+  failOn(step: StarStep, fault: StarFault | Error = defaultFault[step], times = 1, skip = 0): void {
+    this.stepFaults.push({ step, fault, times, skip });
   }
 
   /** Fails the n-th print (counting from 1 since the last reset). */
@@ -134,12 +143,13 @@ export class StarEmulator implements StarTransport {
         const others = this.receipts.filter((receipt) => !own(receipt));
         this.receipts.splice(0, this.receipts.length, ...others);
       },
-      failOn: (operation, message) => {
+      failOn: (operation, message, call = 1) => {
         if (!STEPS.includes(operation)) throw new Error(`Unknown Star operation "${operation}"`);
         const step = operation as StarStep;
-        if (message === undefined) return this.failOn(step);
         const known = FAULTS.find((fault) => faultError(fault).message === message);
-        this.failOn(step, known ?? new StarIO10Error(message));
+        const fault =
+          message === undefined ? defaultFault[step] : (known ?? new StarIO10Error(message));
+        this.failOn(step, fault, 1, call - 1);
       },
     };
   }
@@ -221,6 +231,10 @@ export class StarEmulator implements StarTransport {
     const index = this.stepFaults.findIndex((fault) => fault.step === step);
     if (index < 0) return;
     const entry = this.stepFaults[index];
+    if (entry.skip > 0) {
+      entry.skip -= 1;
+      return;
+    }
     entry.times -= 1;
     if (entry.times <= 0) this.stepFaults.splice(index, 1);
     throw faultError(entry.fault);

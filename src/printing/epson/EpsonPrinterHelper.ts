@@ -106,9 +106,23 @@ export class EpsonPrinterHelper {
     return series === 'EPOS2_TM_T88' ? 'EPOS2_TM_P80' : series;
   }
 
+  /** The print interface's address of the device. */
+  static targetOf(printer: PrinterDevice): string {
+    return `BT:${printer.address}`;
+  }
+
+  /** Disconnects, ignoring a failure: releasing must never hide the failure being handled. */
+  static async disconnectQuietly(): Promise<void> {
+    try {
+      await EpsonPrinter.disconnect();
+    } catch {
+      // Nothing was connected, or the link is gone already.
+    }
+  }
+
   private static settingsFor(printer: PrinterDevice): EpsonPrinterSettings {
     return {
-      target: `BT:${printer.address}`,
+      target: EpsonPrinterHelper.targetOf(printer),
       series: EpsonPrinterHelper.getPrinterSeries(printer.name),
       language: EPSON_LANGUAGE_EN,
     };

@@ -4,14 +4,9 @@ import {
   FROM_LABEL,
   TO_LABEL,
   VALID_FOR_SINGLE_JOURNEY,
-  COMPOUND_TICKET_PRICE_LABEL,
-  SIMPLE_TICKET_PRICE_LABEL,
-  ticketCopyPrice,
   type TicketCopyInput,
-  extraLuggageLabel,
   formatExpiry,
   formatOperatedBy,
-  formatPrice,
   formatReservationArrival,
   formatReservationDeparture,
   formatRouteLine,
@@ -19,7 +14,8 @@ import {
   formatTicketDateTime,
   formatVatNumber,
   getCompoundTicketType,
-  hasExtraLuggage,
+  ticketLuggageRows,
+  ticketPriceRow,
   separatingLine,
 } from '@/printing/receipt';
 import { stopName, type ReservationInfo } from '@/services/records';
@@ -32,16 +28,10 @@ const CHARLEROI_LINES = [
   'from/to Charleroi Airport.',
 ];
 
-/** The luggage and total rows, on the adult copy of a ticket with luggage only. */
-const luggageRows = (job: EpsonPrintJob, { ticket, isChild, currency }: TicketCopyInput) => {
-  if (isChild || !hasExtraLuggage(ticket)) return job;
-  return job
-    .text(
-      `${extraLuggageLabel(ticket.extraLuggageCount)} ${formatPrice(currency, ticket.extraLuggagePrice)}`,
-    )
-    .lineFeed(1)
-    .text(`Total Price: ${formatPrice(currency, ticket.ticketPrice)}`)
-    .lineFeed(1);
+/** The luggage and total rows, each on a line of its own, when the copy has them. */
+const luggageRows = (job: EpsonPrintJob, input: TicketCopyInput) => {
+  for (const row of ticketLuggageRows(input) ?? []) job.text(row).lineFeed(1);
+  return job;
 };
 
 /** Charleroi notice, operator, VAT number, terms and cut: the foot of every ticket. */
@@ -72,7 +62,7 @@ export const writeSimpleTicket = (
       `${formatTicketDateTime(ticket.arrivalDate, ticket.arrivalTime)} ${stopName(ticket.toStopNames)}`,
     )
     .lineFeed(2)
-    .text(`${SIMPLE_TICKET_PRICE_LABEL}${ticketCopyPrice(input)}`)
+    .text(ticketPriceRow(input, 'simple'))
     .lineFeed(1);
   luggageRows(job, input).text(separatingLine).lineFeed(1);
   boldLine(job, getCompoundTicketType(isChild)).lineFeed(1).text(separatingLine).lineFeed(1);
@@ -93,7 +83,7 @@ export const writeOpenDateTicket = (job: EpsonPrintJob, input: TicketCopyInput):
     .lineFeed(1)
     .text(`${TO_LABEL}${stopName(ticket.toStopNames)}`)
     .lineFeed(2)
-    .text(`${SIMPLE_TICKET_PRICE_LABEL}${ticketCopyPrice(input)}`)
+    .text(ticketPriceRow(input, 'simple'))
     .lineFeed(1);
   luggageRows(job, input).text(separatingLine).lineFeed(1);
   boldLine(job, getCompoundTicketType(isChild)).lineFeed(1);
@@ -114,7 +104,7 @@ export const writeCompoundTicket = (
     .lineFeed(2)
     .text(formatRouteLine(ticket))
     .lineFeed(2)
-    .text(`${COMPOUND_TICKET_PRICE_LABEL}${ticketCopyPrice(input)}`)
+    .text(ticketPriceRow(input, 'compound'))
     .lineFeed(1);
   luggageRows(job, input).text(separatingLine).lineFeed(1);
   boldLine(job, getCompoundTicketType(isChild)).lineFeed(1).text(separatingLine);

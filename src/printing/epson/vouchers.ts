@@ -2,7 +2,6 @@ import type { EpsonPrintJob } from '@/platform/epson';
 import {
   ALREADY_REDEEMED,
   BOARDING_ID_LABEL,
-  CHARLEROI,
   CHARLEROI_MESSAGE,
   FROM_LABEL,
   HANDLING_FEE_NOTE,
@@ -13,17 +12,18 @@ import {
   VALID_FOR_SINGLE_JOURNEY,
   formatBoardingDetails,
   formatExpiry,
-  formatExtraLuggagePrice,
-  formatHandlingFeePrice,
   formatOperatedBy,
   formatPassengerDetails,
   formatSoldBy,
   formatTextToFixedPrintWidth,
-  formatTotalPrice,
   formatValidityDetails,
   formatVatNumber,
-  formatVoucherPrice,
+  isCharleroiConnection,
   isCharleroiStopIncluded,
+  voucherHandlingFeeRow,
+  voucherLuggageRow,
+  voucherPriceRow,
+  voucherTotalRow,
   isHandlingFeeSet,
   separatingLine,
 } from '@/printing/receipt';
@@ -40,9 +40,6 @@ export interface VoucherInput {
 /** Open-date vouchers wrap their stops, notice and operator at this width. */
 const OPEN_DATE_VOUCHER_WIDTH = 48;
 
-const luggageRow = (voucher: BookedVoucher, currency: string): string =>
-  `Extra Luggage x${voucher.extraLuggageCount}: ${formatExtraLuggagePrice(voucher, currency)}`;
-
 export const writeOpenDateVoucher = (
   job: EpsonPrintJob,
   { voucher, user, currency }: VoucherInput,
@@ -58,13 +55,13 @@ export const writeOpenDateVoucher = (
     .text(formatBoardingDetails(voucher, OPEN_DATE_VOUCHER_WIDTH))
     .bold(false)
     .lineFeed(1)
-    .text(`Ticket Price: ${formatVoucherPrice(voucher, currency)}`)
+    .text(voucherPriceRow(voucher, currency))
     .lineFeed(1);
   if (voucher.extraLuggageCount) {
     job
-      .text(luggageRow(voucher, currency))
+      .text(voucherLuggageRow(voucher, currency))
       .lineFeed(1)
-      .text(`Total Price: ${formatTotalPrice(voucher, currency)}`)
+      .text(voucherTotalRow(voucher, currency))
       .lineFeed(1);
   }
   job.text(separatingLine).lineFeed(1);
@@ -88,11 +85,6 @@ export const writeOpenDateVoucher = (
   if (vat) job.text(vat).lineFeed(1);
   termsAndCut(job);
 };
-
-/** The voucher receipt's notice follows the sale's connection, not the voucher's own stops. */
-const connectionNamesCharleroi = (connection: Connection | undefined): boolean =>
-  !!connection &&
-  (connection.toStopName.includes(CHARLEROI) || connection.fromStopName.includes(CHARLEROI));
 
 export const writeVoucher = (
   job: EpsonPrintJob,
@@ -120,17 +112,17 @@ export const writeVoucher = (
   if (voucher.redeemed) {
     boldLine(job, ALREADY_REDEEMED).lineFeed(1).text(separatingLine).lineFeed(1);
   }
-  job.text(`Ticket Price: ${formatVoucherPrice(voucher, currency)}`).lineFeed(1);
-  if (feeSet) job.text(`Handling Fee: ${formatHandlingFeePrice(voucher, currency)}`).lineFeed(1);
-  if (hasLuggage) job.text(luggageRow(voucher, currency)).lineFeed(1);
+  job.text(voucherPriceRow(voucher, currency)).lineFeed(1);
+  if (feeSet) job.text(voucherHandlingFeeRow(voucher, currency)).lineFeed(1);
+  if (hasLuggage) job.text(voucherLuggageRow(voucher, currency)).lineFeed(1);
   if (hasLuggage || feeSet) {
-    job.text(`Total Price: ${formatTotalPrice(voucher, currency)}`).lineFeed(1);
+    job.text(voucherTotalRow(voucher, currency)).lineFeed(1);
   }
   job.text(separatingLine).lineFeed(1);
   boldLine(job, formatPassengerDetails(voucher)).lineFeed(1).text(separatingLine).lineFeed(1);
   qrBlock(job, voucher.voucherId).lineFeed(1);
   if (feeSet) job.text(HANDLING_FEE_NOTE).lineFeed(1);
-  if (connectionNamesCharleroi(connection)) job.text(CHARLEROI_MESSAGE).lineFeed(1);
+  if (isCharleroiConnection(connection)) job.text(CHARLEROI_MESSAGE).lineFeed(1);
   job.text(formatOperatedBy(voucher.transportationPartner)).lineFeed(1);
   const vat = formatVatNumber(voucher.transportationPartnerVatNumber);
   if (vat) job.text(vat).lineFeed(1);

@@ -5,6 +5,7 @@ import { stopName, type StopNames, type UserClaims } from '@/services/records';
 import {
   CHARLEROI,
   DATE_FORMAT_SHORT,
+  DATE_TIME_FORMAT,
   DATE_TIME_FORMAT_SHORT,
   NO_OPERATOR,
   OPERATED_BY_LABEL,
@@ -32,6 +33,10 @@ export const formatTicketDateTime = (date: string | undefined, time: string | un
 /** A local server date in the given format; a missing date prints nothing rather than today. */
 export const formatDate = (date: string | undefined, format: string): string =>
   date ? dayjs(date).format(format) : '';
+
+/** A session time (epoch milliseconds) in local time; a missing time prints nothing. */
+export const formatSessionTime = (epochMs: number | null | undefined): string =>
+  epochMs ? dayjs(epochMs).format(DATE_TIME_FORMAT) : '';
 
 /** Last line of the passenger box of open-date tickets and vouchers. */
 export const formatExpiry = (validTo: string | undefined): string =>

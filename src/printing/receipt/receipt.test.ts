@@ -1,4 +1,5 @@
 import {
+  aConnection,
   aTicket,
   aReservation,
   aVoucher,
@@ -17,12 +18,14 @@ import {
   formatHandlingFeePrice,
   formatPassengerDetails,
   formatSoldBy,
+  formatSessionTime,
   formatSoldByShort,
   formatTextToFixedPrintWidth,
   formatTotalPrice,
   formatValidityDetails,
   formatVoucherPrice,
   hasExtraLuggage,
+  isCharleroiConnection,
   isCharleroiStopIncluded,
   isEpson,
   isHandlingFeeSet,
@@ -201,6 +204,16 @@ describe('Charleroi notice', () => {
   ])('from %j to %j: %p', (fromStopNames, toStopNames, notice) => {
     expect(isCharleroiStopIncluded({ fromStopNames, toStopNames })).toBe(notice);
   });
+
+  it.each([
+    ['to Charleroi', aConnection({ toStopName: 'Charleroi Airport' }), true],
+    ['from Charleroi', aConnection({ fromStopName: 'Brussels South Charleroi' }), true],
+    ['naming it in small letters', aConnection({ toStopName: 'charleroi' }), false],
+    ['elsewhere', aConnection(), false],
+    ['without a connection', undefined, false],
+  ])('a voucher sold on a connection %s: %p', (_, connection, notice) => {
+    expect(isCharleroiConnection(connection)).toBe(notice);
+  });
 });
 
 describe('clock and timing', () => {
@@ -211,6 +224,15 @@ describe('clock and timing', () => {
     const user = { firstName: 'Ana' };
     expect(formatSoldBy(user)).toBe('Sold by Ana 14/03/2025, 09:05');
     expect(formatSoldByShort(user)).toBe('Sold by Ana 14/03/25 09:05');
+  });
+
+  it.each([
+    [new Date(2027, 0, 1, 9, 0).getTime(), '01/01/2027 09:00'],
+    // Neither the current time nor 1970 would be the session's.
+    [undefined, ''],
+    [0, ''],
+  ])('prints the session time %p as "%s"', (epochMs, text) => {
+    expect(formatSessionTime(epochMs)).toBe(text);
   });
 
   it('waits one timer in delay', async () => {

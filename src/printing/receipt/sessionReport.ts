@@ -21,6 +21,8 @@ export type SessionReportItem = SessionReportBlock | SessionReportSpacer;
 
 const SPACER: SessionReportSpacer = { type: 'spacer' };
 
+export const TICKETS_BLOCK_TITLE = 'TICKETS';
+
 const quantities = (summary: Partial<SessionSummary> | undefined) => ({
   sold: summary?.quantityTotal ?? 0,
   cancelled: summary?.quantityCancelled ?? 0,
@@ -58,7 +60,7 @@ export const sessionReportItems = (report: CashierSessionReport): SessionReportI
   };
 
   if (!(t.sold > 0) && ((odt.sold > 0 && v.sold > 0) || t.cancelled > 0)) items.push(SPACER);
-  block('TICKETS', tickets?.quantityTotal, tickets?.soldTotal, false);
+  block(TICKETS_BLOCK_TITLE, tickets?.quantityTotal, tickets?.soldTotal, false);
   block('CANCELLED TICKETS', tickets?.quantityCancelled, tickets?.cancelTotal, true);
 
   if (!(odt.sold > 0) && ((v.sold > 0 && t.sold === 0) || odt.cancelled > 0)) items.push(SPACER);

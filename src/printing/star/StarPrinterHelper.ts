@@ -110,6 +110,9 @@ const releaseQuietly = async (printer: StarPrinter): Promise<void> => {
 export class StarPrinterHelper {
   static qrCellSizeCharacters = STAR_QR_CELL_SIZE;
 
+  /** Closes and disposes the object, ignoring failures: they must not hide the one handled. */
+  static releaseQuietly = releaseQuietly;
+
   /** A new, unopened printer object for the device's Bluetooth address. */
   static initStar(device?: PrinterDevice | null): StarPrinter {
     return bluetoothPrinter(device?.address ?? '');

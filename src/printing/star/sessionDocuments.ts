@@ -1,21 +1,21 @@
-import dayjs from 'dayjs';
-
 import { StarXpandCommandBuilder } from '@/platform/star';
 import {
-  DATE_TIME_FORMAT,
   SESSION_TOTAL_TITLE,
-  formatPrice,
   hasSessionEnded,
+  sessionAmountLine,
+  sessionBlockLeadFeeds,
+  sessionCashierLine,
+  sessionCountLine,
+  sessionEndLine,
+  sessionPointOfSaleLine,
   sessionReportItems,
+  sessionReportNumberLine,
+  sessionStartLine,
+  sessionTotalLine,
 } from '@/printing/receipt';
 import type { CashierSessionReport, PointOfSales } from '@/services/records';
 
 import { documentOf, fontB } from './documents';
-
-const TICKETS_TITLE = 'TICKETS';
-
-const formatTime = (epochMs: number | undefined): string =>
-  dayjs(epochMs ?? 0).format(DATE_TIME_FORMAT);
 
 export const sessionCommand = (
   session: CashierSessionReport,
@@ -25,22 +25,18 @@ export const sessionCommand = (
   const builder = new StarXpandCommandBuilder().addDocument(
     documentOf(
       fontB()
-        .actionPrintText(`Session Report No.  ${session.sessionReportNumber}`)
+        .actionPrintText(sessionReportNumberLine(session))
         .actionFeedLine(2)
-        .actionPrintText(`Cashier       : ${session.cashierUserFullName}`)
+        .actionPrintText(sessionCashierLine(session))
         .actionFeedLine(1)
-        .actionPrintText(`Point of Sale : ${pointOfSales?.name ?? ''}`)
+        .actionPrintText(sessionPointOfSaleLine(pointOfSales))
         .actionFeedLine(1)
-        .actionPrintText(`Session Start : ${formatTime(session.sessionStart)}`),
+        .actionPrintText(sessionStartLine(session)),
     ),
   );
   if (hasSessionEnded(session)) {
     builder.addDocument(
-      documentOf(
-        fontB()
-          .actionFeedLine(1)
-          .actionPrintText(`Session End   : ${formatTime(session.sessionEnd)}`),
-      ),
+      documentOf(fontB().actionFeedLine(1).actionPrintText(sessionEndLine(session))),
     );
   }
   sessionReportItems(session).forEach((item, index) => {
@@ -49,18 +45,14 @@ export const sessionCommand = (
       return;
     }
     const printer = fontB();
-    if (item.title === TICKETS_TITLE) printer.actionFeedLine(2);
-    // Only a block that leads the list without a feed of its own would run on the header's
-    // last line; end that line first.
-    else if (index === 0) printer.actionFeedLine(1);
+    const leadFeeds = sessionBlockLeadFeeds(item, index);
+    if (leadFeeds > 0) printer.actionFeedLine(leadFeeds);
     printer
       .actionPrintText(item.title)
       .actionFeedLine(1)
-      .actionPrintText(`# total : ${item.count}`)
+      .actionPrintText(sessionCountLine(item))
       .actionFeedLine(1)
-      .actionPrintText(
-        `Subtotal sold   : ${item.negative ? '-' : ''}${formatPrice(currency, item.amount)}`,
-      )
+      .actionPrintText(sessionAmountLine(item, currency))
       .actionFeedLine(2);
     builder.addDocument(documentOf(printer));
   });
@@ -69,9 +61,7 @@ export const sessionCommand = (
       fontB()
         .actionPrintText(SESSION_TOTAL_TITLE)
         .actionFeedLine(1)
-        .actionPrintText(
-          `Total sold   : ${formatPrice(currency, session.total?.revenueTotalSold ?? 0)}\n`,
-        )
+        .actionPrintText(`${sessionTotalLine(session, currency)}\n`)
         .actionFeedLine(1)
         .actionFeedLine(1),
     ),

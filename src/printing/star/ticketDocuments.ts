@@ -5,14 +5,9 @@ import {
   FROM_LABEL,
   TO_LABEL,
   VALID_FOR_SINGLE_JOURNEY,
-  COMPOUND_TICKET_PRICE_LABEL,
-  SIMPLE_TICKET_PRICE_LABEL,
-  ticketCopyPrice,
   type TicketCopyInput,
-  extraLuggageLabel,
   formatExpiry,
   formatOperatedBy,
-  formatPrice,
   formatReservationArrival,
   formatReservationDeparture,
   formatRouteLine,
@@ -20,21 +15,18 @@ import {
   formatTicketDateTime,
   formatVatNumber,
   getCompoundTicketType,
-  hasExtraLuggage,
+  ticketLuggageRows,
+  ticketPriceRow,
 } from '@/printing/receipt';
 import { stopName, type ReservationInfo } from '@/services/records';
 
 import { documentOf, fontB, logo, separatingLine, termsAndCut, ticketQrCode } from './documents';
 
-/** The luggage and total rows, on the adult copy of a ticket with luggage only. */
-const luggageRows = (printer: PrinterBuilder, { ticket, isChild, currency }: TicketCopyInput) => {
-  if (isChild || !hasExtraLuggage(ticket)) return printer.actionPrintText('').actionFeedLine(0);
-  return printer
-    .actionPrintText(
-      `${extraLuggageLabel(ticket.extraLuggageCount)} ${formatPrice(currency, ticket.extraLuggagePrice)}` +
-        `\nTotal Price: ${formatPrice(currency, ticket.ticketPrice)}`,
-    )
-    .actionFeedLine(1);
+/** The luggage and total rows as one text, or an empty text and no feed. */
+const luggageRows = (printer: PrinterBuilder, input: TicketCopyInput) => {
+  const rows = ticketLuggageRows(input);
+  if (!rows) return printer.actionPrintText('').actionFeedLine(0);
+  return printer.actionPrintText(rows.join('\n')).actionFeedLine(1);
 };
 
 const passengerLine = (isChild: boolean): string => getCompoundTicketType(isChild);
@@ -70,7 +62,7 @@ export const simpleTicketCommand = (
       `${formatTicketDateTime(ticket.arrivalDate, ticket.arrivalTime)} ${stopName(ticket.toStopNames)}`,
     )
     .actionFeedLine(2)
-    .actionPrintText(`${SIMPLE_TICKET_PRICE_LABEL}${ticketCopyPrice(input)}`)
+    .actionPrintText(ticketPriceRow(input, 'simple'))
     .actionFeedLine(1);
   luggageRows(printer, input)
     .actionPrintText(separatingLine)
@@ -101,7 +93,7 @@ export const openDateTicketCommand = (input: TicketCopyInput): StarXpandCommandB
     .actionFeedLine(1)
     .actionPrintText(`${TO_LABEL}${stopName(ticket.toStopNames)}`)
     .actionFeedLine(2)
-    .actionPrintText(`${SIMPLE_TICKET_PRICE_LABEL}${ticketCopyPrice(input)}`)
+    .actionPrintText(ticketPriceRow(input, 'simple'))
     .actionFeedLine(1);
   luggageRows(printer, input)
     .actionPrintText(separatingLine)
@@ -149,7 +141,7 @@ export const compoundTicketCommand = (
     .actionFeedLine(2)
     .actionPrintText(formatRouteLine(input.ticket))
     .actionFeedLine(2)
-    .actionPrintText(`${COMPOUND_TICKET_PRICE_LABEL}${ticketCopyPrice(input)}`)
+    .actionPrintText(ticketPriceRow(input, 'compound'))
     .actionFeedLine(1);
   luggageRows(head, input)
     .actionPrintText(separatingLine)

@@ -2,7 +2,6 @@ import { PrinterBuilder, QRCodeLevel, QRCodeModel, StarXpandCommandBuilder } fro
 import {
   ALREADY_REDEEMED,
   BOARDING_ID_LABEL,
-  CHARLEROI,
   CHARLEROI_MESSAGE,
   FROM_LABEL,
   HANDLING_FEE_NOTE,
@@ -13,17 +12,18 @@ import {
   SHORT_LINK,
   formatBoardingDetails,
   formatExpiry,
-  formatExtraLuggagePrice,
-  formatHandlingFeePrice,
   formatOperatedBy,
   formatPassengerDetails,
   formatSoldBy,
   formatTextToFixedPrintWidth,
-  formatTotalPrice,
   formatValidityDetails,
   formatVatNumber,
-  formatVoucherPrice,
+  isCharleroiConnection,
   isCharleroiStopIncluded,
+  voucherHandlingFeeRow,
+  voucherLuggageRow,
+  voucherPriceRow,
+  voucherTotalRow,
   isHandlingFeeSet,
 } from '@/printing/receipt';
 import { stopName, type BookedVoucher, type Connection, type UserClaims } from '@/services/records';
@@ -47,9 +47,6 @@ export interface VoucherInput {
 /** Open-date vouchers wrap their stops, notice and operator at this width. */
 const OPEN_DATE_VOUCHER_WIDTH = 42;
 
-const luggageLabel = (voucher: BookedVoucher): string =>
-  `Extra Luggage x${voucher.extraLuggageCount}: `;
-
 export const openDateVoucherCommand = ({
   voucher,
   user,
@@ -67,13 +64,12 @@ export const openDateVoucherCommand = ({
     .actionPrintText(formatBoardingDetails(voucher, OPEN_DATE_VOUCHER_WIDTH))
     .styleBold(false)
     .actionFeedLine(1)
-    .actionPrintText(`Ticket Price: ${formatVoucherPrice(voucher, currency)}`)
+    .actionPrintText(voucherPriceRow(voucher, currency))
     .actionFeedLine(1);
   if (voucher.extraLuggageCount) {
     printer
       .actionPrintText(
-        `${luggageLabel(voucher)}${formatExtraLuggagePrice(voucher, currency)}` +
-          `\nTotal Price: ${formatTotalPrice(voucher, currency)}`,
+        `${voucherLuggageRow(voucher, currency)}\n${voucherTotalRow(voucher, currency)}`,
       )
       .actionFeedLine(1);
   } else {
@@ -114,11 +110,6 @@ export const openDateVoucherCommand = ({
   termsAndCut(printer);
   return new StarXpandCommandBuilder().addDocument(documentOf(printer));
 };
-
-/** The voucher receipt's notice follows the sale's connection, not the voucher's own stops. */
-const connectionNamesCharleroi = (connection: Connection | undefined): boolean =>
-  !!connection &&
-  (connection.toStopName.includes(CHARLEROI) || connection.fromStopName.includes(CHARLEROI));
 
 export const voucherCommand = ({
   voucher,
@@ -162,27 +153,21 @@ export const voucherCommand = ({
   }
   builder.addDocument(documentOf(box));
   builder.addDocument(
-    documentOf(fontB().actionPrintText(`Ticket Price: ${formatVoucherPrice(voucher, currency)}\n`)),
+    documentOf(fontB().actionPrintText(`${voucherPriceRow(voucher, currency)}\n`)),
   );
   if (feeSet) {
     builder.addDocument(
-      documentOf(
-        fontB().actionPrintText(`Handling Fee: ${formatHandlingFeePrice(voucher, currency)}\n`),
-      ),
+      documentOf(fontB().actionPrintText(`${voucherHandlingFeeRow(voucher, currency)}\n`)),
     );
   }
   if (hasLuggage) {
     builder.addDocument(
-      documentOf(
-        fontB().actionPrintText(
-          `${luggageLabel(voucher)}${formatExtraLuggagePrice(voucher, currency)}\n`,
-        ),
-      ),
+      documentOf(fontB().actionPrintText(`${voucherLuggageRow(voucher, currency)}\n`)),
     );
   }
   if (hasLuggage || feeSet) {
     builder.addDocument(
-      documentOf(fontB().actionPrintText(`Total Price: ${formatTotalPrice(voucher, currency)}\n`)),
+      documentOf(fontB().actionPrintText(`${voucherTotalRow(voucher, currency)}\n`)),
     );
   }
   builder.addDocument(
@@ -213,7 +198,7 @@ export const voucherCommand = ({
   builder.addDocument(
     documentOf(
       fontB()
-        .actionPrintText(connectionNamesCharleroi(connection) ? CHARLEROI_MESSAGE : '\n')
+        .actionPrintText(isCharleroiConnection(connection) ? CHARLEROI_MESSAGE : '\n')
         .actionFeedLine(1)
         .actionPrintText(formatOperatedBy(voucher.transportationPartner))
         .actionFeedLine(1)

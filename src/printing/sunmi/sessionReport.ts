@@ -1,9 +1,7 @@
-import dayjs from 'dayjs';
-
 import {
-  DATE_TIME_FORMAT,
   SESSION_TOTAL_TITLE,
   formatAmount,
+  formatSessionTime,
   hasSessionEnded,
   sessionReportItems,
   type SessionReportBlock,
@@ -26,9 +24,6 @@ export interface SessionPrintout {
 /* On this printer the currency follows the amount after one blank. */
 const amountText = (amount: number, currency: string, negative = false): string =>
   `${negative ? '-' : ''}${formatAmount(amount)} ${currency}`;
-
-const formatTime = (milliseconds: number | undefined): string =>
-  dayjs(milliseconds).format(DATE_TIME_FORMAT);
 
 const printBlock = async (
   block: SessionReportBlock,
@@ -58,9 +53,15 @@ export const printSession = async ({
   await printGap(10);
   await sunmiBridge.printText(`Cashier: ${session.cashierUserFullName}`, styles.body);
   await sunmiBridge.printText(`Point of Sale: ${pointOfSales?.name ?? ''}`, styles.body);
-  await sunmiBridge.printText(`Session Start: ${formatTime(session.sessionStart)}`, styles.body);
+  await sunmiBridge.printText(
+    `Session Start: ${formatSessionTime(session.sessionStart)}`,
+    styles.body,
+  );
   if (hasSessionEnded(session)) {
-    await sunmiBridge.printText(`Session End: ${formatTime(session.sessionEnd)}`, styles.body);
+    await sunmiBridge.printText(
+      `Session End: ${formatSessionTime(session.sessionEnd)}`,
+      styles.body,
+    );
   }
   await printGap(10);
   for (const item of sessionReportItems(session)) {

@@ -135,13 +135,15 @@ export const printODVoucher = async ({
 
 /**
  * Every voucher of a booking as one printout. A failure stops the run; the error it raises
- * tells which vouchers were printed and which were not.
+ * tells which vouchers were printed and which were not. `onPrinted` hears of each voucher once
+ * it is printed, before the next one starts.
  */
 export const printEveryVoucher = async (
   vouchers: BookedVoucher[],
   user: UserClaims,
   paperWidth: string,
   currency: string,
+  onPrinted?: (voucher: BookedVoucher) => Promise<void>,
 ): Promise<void> => {
   for (const [index, voucher] of vouchers.entries()) {
     const printout = { voucher, user, isLast: isLastItem(vouchers, index), paperWidth, currency };
@@ -152,5 +154,6 @@ export const printEveryVoucher = async (
       const ids = vouchers.map((each) => each.voucherId);
       throw new VoucherRunError(error, ids.slice(0, index), ids.slice(index));
     }
+    await onPrinted?.(voucher);
   }
 };

@@ -10,4 +10,6 @@ export interface PrintContext {
   currency: string;
   printer: PrinterDevice | null;
   paperWidth: PaperWidth;
+  /** Told of each ticket or voucher once all its receipts are printed. */
+  onPrinted?: (id: string) => Promise<void>;
 }

@@ -1,8 +1,11 @@
-import { EpsonPrinterHelper } from '@/printing/epson';
-import type { EpsonPrintJob } from '@/platform/epson';
+import { EpsonPrinter, type EpsonPrintJob } from '@/platform/epson';
+import { EpsonPrinterHelper, PRINTER_NOT_CONNECTED } from '@/printing/epson';
 import { ticketCopies, ticketLayoutOf } from '@/printing/receipt';
 import { isOpenDateVoucher, type BookedTicket, type BookedVoucher } from '@/services/records';
+import { SentryHelper } from '@/services/SentryHelper';
 import type { PrinterDevice } from '@/store';
+
+import { ErrorWithTicketsToCancel } from '../ErrorWithTicketsToCancel';
 
 import type { PrintContext } from './context';
 import { failureCodeOf } from './failureCode';
@@ -90,7 +93,36 @@ export const printEpsonRun = async (
     } catch (failure) {
       result.lastFailureCode = failureCodeOf(failure);
       result.failed.push(id);
+      continue;
     }
+    await context.onPrinted?.(id);
   }
   return result;
+};
+
+const event = (eventId: string, message: string) =>
+  SentryHelper.captureEvent({ event_id: eventId, message });
+
+/**
+ * A sale on the Epson printer: the printer is set up and connected before `book` posts the
+ * booking, so a printer that cannot be reached books nothing; one print job carries every
+ * receipt, and the receipts that failed end the run as tickets to cancel.
+ */
+export const runEpsonSale = async (
+  book: () => Promise<SaleList>,
+  context: PrintContext,
+): Promise<void> => {
+  const isVoucher = context.sale.connection.voucherBasedConnection;
+  if (isVoucher) event('printing_page.printing_voucher_start', 'start print voucher');
+  else event('printing_page.printing_tickets_start', 'start print tickets');
+  const { printer } = context;
+  if (!printer) throw new Error(PRINTER_NOT_CONNECTED);
+  await EpsonPrinterHelper.reInit(printer);
+  await EpsonPrinter.connect(EpsonPrinterHelper.targetOf(printer));
+  const printing = EpsonPrinter.newPrintJob();
+  const list = await book();
+  const { failed, lastFailureCode } = await printEpsonRun(list, { ...context, printer, printing });
+  await EpsonPrinterHelper.disconnectQuietly();
+  if (!isVoucher) event('printing_page.printing_tickets_end', 'end print tickets');
+  if (failed.length) throw new ErrorWithTicketsToCancel(lastFailureCode ?? '', failed);
 };

@@ -29,6 +29,7 @@ export const printUntilFailure = async <T>(
   items: T[],
   ids: string[],
   printOne: (item: T, index: number) => Promise<void>,
+  onPrinted?: (id: string) => Promise<void>,
 ): Promise<void> => {
   for (const [index, item] of items.entries()) {
     try {
@@ -36,5 +37,6 @@ export const printUntilFailure = async <T>(
     } catch (failure) {
       throw new PrintRunStopped(failure, ids.slice(index));
     }
+    await onPrinted?.(ids[index]);
   }
 };

@@ -84,7 +84,12 @@ export const handleStarPrinting = async (
       event_id: 'printing_page.star_printing_voucher',
       message: 'Print Voucher Star printer',
     });
-    await printUntilFailure(list.items, ids, (voucher) => printVoucher(voucher, printer, context));
+    await printUntilFailure(
+      list.items,
+      ids,
+      (voucher) => printVoucher(voucher, printer, context),
+      context.onPrinted,
+    );
     SentryHelper.captureEvent({
       event_id: 'printing_page.star_end_printing_voucher',
       message: 'End print Voucher Star printer',
@@ -95,7 +100,12 @@ export const handleStarPrinting = async (
     event_id: 'printing_page.star_printing_ticket',
     message: 'Print ticket Star printer',
   });
-  await printUntilFailure(list.items, ids, (ticket) => printTicket(ticket, printer, context));
+  await printUntilFailure(
+    list.items,
+    ids,
+    (ticket) => printTicket(ticket, printer, context),
+    context.onPrinted,
+  );
   SentryHelper.captureEvent({
     event_id: 'printing_page.star_end_printing_ticket',
     message: ' end Print ticket Star printer',

@@ -9,21 +9,31 @@ import { idsOf, printUntilFailure, PrintRunStopped, type SaleList } from './prin
  * list goes in one call, whose failure tells which vouchers were not printed.
  */
 export const printSunmiRun = async (list: SaleList, context: PrintContext): Promise<void> => {
-  const { user, paperWidth, currency } = context;
+  const { user, paperWidth, currency, onPrinted } = context;
   if (list.kind === 'tickets') {
-    await printUntilFailure(list.items, idsOf(list), (ticket, index) =>
-      SunmiPrinter.printEveryTicket({
-        ticket,
-        user,
-        isLast: isLastItem(list.items, index),
-        paperWidth,
-        currency,
-      }),
+    await printUntilFailure(
+      list.items,
+      idsOf(list),
+      (ticket, index) =>
+        SunmiPrinter.printEveryTicket({
+          ticket,
+          user,
+          isLast: isLastItem(list.items, index),
+          paperWidth,
+          currency,
+        }),
+      onPrinted,
     );
     return;
   }
   try {
-    await SunmiPrinter.printEveryVoucher(list.items, user, paperWidth, currency);
+    await SunmiPrinter.printEveryVoucher(
+      list.items,
+      user,
+      paperWidth,
+      currency,
+      onPrinted && ((voucher) => onPrinted(voucher.voucherId)),
+    );
   } catch (failure) {
     if (isVoucherRunError(failure))
       throw new PrintRunStopped(failure.cause, failure.unprintedVoucherIds);

@@ -1,4 +1,6 @@
-import { create, isAxiosError, type AxiosError } from 'axios';
+import { create } from 'axios';
+
+import { isNoReplyFailure, NETWORK_ERROR_MESSAGE } from '@/errors/httpFailure';
 
 /** Local emulator address, used when the build sets none. */
 export const DEFAULT_TICKET_SERVER_URL = 'http://127.0.0.1:4010';
@@ -8,9 +10,6 @@ export const DEFAULT_TIMEOUT_MS = 15_000;
 
 /** Bookings are priced and booked on the server while we wait, so they get more time. */
 export const BOOKING_TIMEOUT_MS = 60_000;
-
-/** What a request that got no reply says, whatever the adapter or the cause. */
-export const NO_REPLY_MESSAGE = 'Network Error';
 
 // Read in full so that Expo inlines the build setting.
 const configuredUrl = process.env.EXPO_PUBLIC_TICKET_SERVER_URL;
@@ -38,18 +37,11 @@ export const setTicketServerBaseUrl = (url: string): void => {
  * and the lost-booking cancellation rely on exactly that shape.
  */
 export const asNoReplyError = (error: unknown): unknown => {
-  if (!isAxiosError(error) || error.code === 'ERR_CANCELED') {
-    return error;
-  }
-  const failure: AxiosError = error;
-  const timedOut = failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT';
-  if (failure.response || !(failure.request || timedOut)) {
-    return failure;
-  }
+  if (!isNoReplyFailure(error)) return error;
   // A time-out is a request that was sent: it must never look like a failure before sending.
-  failure.request ??= { timedOut: true };
-  failure.message = NO_REPLY_MESSAGE;
-  return failure;
+  error.request ??= { timedOut: true };
+  error.message = NETWORK_ERROR_MESSAGE;
+  return error;
 };
 
 ticketServerClient.interceptors.response.use(undefined, (error: unknown) =>

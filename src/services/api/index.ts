@@ -2,7 +2,6 @@ export {
   BOOKING_TIMEOUT_MS,
   DEFAULT_TICKET_SERVER_URL,
   DEFAULT_TIMEOUT_MS,
-  NO_REPLY_MESSAGE,
   asNoReplyError,
   setTicketServerBaseUrl,
   ticketServerBaseUrl,

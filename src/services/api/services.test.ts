@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import { isAxiosError, type AxiosAdapter, type AxiosError } from 'axios';
 import * as Sentry from '@sentry/react-native';
 
 import { isNoReplyFailure } from '@/errors/httpFailure';
@@ -10,6 +10,7 @@ import type {
 } from '@/services/records';
 
 import { withTicketServer } from '../../../tools/ticket-server/testing';
+import { STOPS } from '../../../tools/ticket-server/demoData';
 
 import {
   AuthService,
@@ -78,8 +79,8 @@ const aVoucherBody = (): VoucherBookingRequest => ({
   infantsCount: 0,
   paymentType: 'CARD',
   roundTrip: false,
-  fromStopId: 'stop-crl',
-  toStopId: 'stop-midi',
+  fromStopId: STOPS.crl.id,
+  toStopId: STOPS.midi.id,
   outwardDate: OUTWARD_DAY,
   returnDate: '',
   extraLuggageCount: 0,
@@ -393,6 +394,55 @@ describe('ids in paths', () => {
     });
   });
 
+  const ID = 'a/b?c=d#e';
+  const ENCODED = 'a%2Fb%3Fc%3Dd%23e';
+  const saleDay = midnightUtc(OUTWARD_DAY);
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'getConnections',
+      () => PointOfSalesService.getConnections(ID, fixture.sessionId),
+      `${POS}/${ENCODED}/connections`,
+    ],
+    [
+      'getConnectionPrice',
+      () =>
+        PointOfSalesService.getConnectionPrice(ID, {
+          connectionId: 'c',
+          pointOfSalesId: ID,
+          outwardDateTime: saleDay,
+          cashierSessionId: fixture.sessionId,
+        }),
+      `${POS}/${ENCODED}/connection-price`,
+    ],
+    [
+      'getPointOfSales',
+      () =>
+        PointOfSalesService.getPointOfSales(ID, {
+          pointOfSalesId: ID,
+          outwardConnectionId: 'c',
+          returnConnectionId: 'd',
+          outwardDateTime: saleDay,
+          isOpenDateTrip: true,
+          cashierSessionId: fixture.sessionId,
+        }),
+      `${POS}/${ENCODED}/connections-with-discount`,
+    ],
+    [
+      'getSession',
+      () => CashierSessionsService.getSession(ID),
+      `${SESSIONS}/${ENCODED}/session-report`,
+    ],
+    [
+      'partialCancelTicket',
+      () => BookingsService.partialCancelTicket(ID, ['t-1']),
+      `${BOOKINGS}/${ENCODED}/partial-cancel`,
+    ],
+    ['cancelTicket', () => BookingsService.cancelTicket(ID), `${BOOKINGS}/${ENCODED}/cancel`],
+  ])('%s sends the id as one encoded segment', async (_operation, call, path) => {
+    await call().catch(() => undefined);
+    expect(lastRequest().path).toBe(path);
+  });
+
   it.each(['', '.', '..'])('refuses the id "%s" before anything is sent', async (id) => {
     const before = ticketServer.server.requests().length;
     await expect(BookingsService.cancelTicket(id)).rejects.toThrow('Invalid ticket-server id');
@@ -440,6 +490,22 @@ describe('failures', () => {
     if (kind === 'hang') {
       expect(['ECONNABORTED', 'ETIMEDOUT']).toContain((failure as AxiosError).code);
     }
+  });
+
+  it('gives every request 15 s and a booking 60 s before it counts as unanswered', async () => {
+    const adapter = ticketServerClient.defaults.adapter as AxiosAdapter;
+    const timeouts: (number | undefined)[] = [];
+    ticketServerClient.defaults.adapter = (config) => {
+      timeouts.push(config.timeout);
+      return adapter(config);
+    };
+    try {
+      await PointOfSalesService.getAllowed();
+      await BookingsService.createTicket(aTicketBody(fixture.tour, { infantsCount: 0 }));
+    } finally {
+      ticketServerClient.defaults.adapter = adapter;
+    }
+    expect(timeouts).toEqual([15_000, 60_000]);
   });
 
   it('gives a booking longer than other requests before it times out', async () => {

@@ -14,9 +14,17 @@ export interface SafeHttpFailure {
 
 export const FILTERED = '[Filtered]';
 
-// Keys whose values are credentials or personal data, wherever they appear.
-const SENSITIVE_KEY =
-  /authorization|password|passwd|secret|token|cookie|credential|^login$|^e-?mail$/i;
+// Keys whose values are credentials or personal data, wherever they appear: any key holding
+// one of the words, and the sign-in's own keys whole.
+const CREDENTIAL_WORDS = 'authorization|password|passwd|secret|token|cookie|credential';
+const SIGN_IN_KEYS = 'login|e-?mail';
+const SENSITIVE_KEY = new RegExp(`${CREDENTIAL_WORDS}|^(?:${SIGN_IN_KEYS})$`, 'i');
+
+/** A `"key": "value"` pair of JSON text whose key is sensitive; group 1 is the key and colon. */
+export const SENSITIVE_JSON_PAIR = new RegExp(
+  `("(?:[A-Za-z_-]*(?:${CREDENTIAL_WORDS})[A-Za-z_-]*|${SIGN_IN_KEYS})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`,
+  'gi',
+);
 // Keys of request objects that carry headers or bodies.
 const REQUEST_KEYS = new Set(['headers', 'request', 'config', '_header']);
 const MAX_DEPTH = 6;

@@ -2,7 +2,7 @@ import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
 
 import { isRecord } from '@/errors/predicates';
 
-import { FILTERED, isSensitiveKey } from './safeError';
+import { FILTERED, isSensitiveKey, SENSITIVE_JSON_PAIR } from './safeError';
 
 /*
  * Second line of defence: whatever reached the SDK is scrubbed once more before it leaves
@@ -10,13 +10,11 @@ import { FILTERED, isSensitiveKey } from './safeError';
  */
 
 const BEARER = /\bBearer\s+[A-Za-z0-9\-._~+/]+=*/g;
-const JSON_SECRET =
-  /("(?:[A-Za-z_-]*(?:password|token|secret|authorization)[A-Za-z_-]*|login)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 const REQUEST_KEYS = new Set(['headers', 'request', '_header']);
 const MAX_DEPTH = 8;
 
 export const scrubText = (text: string): string =>
-  text.replace(BEARER, `Bearer ${FILTERED}`).replace(JSON_SECRET, `$1"${FILTERED}"`);
+  text.replace(BEARER, `Bearer ${FILTERED}`).replace(SENSITIVE_JSON_PAIR, `$1"${FILTERED}"`);
 
 const scrubValue = (value: unknown, depth = 0): unknown => {
   if (typeof value === 'string') return scrubText(value);

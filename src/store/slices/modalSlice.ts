@@ -2,7 +2,13 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { RootState } from '../types';
 
-export type ModalType = 'initial' | 'networkErrorKR046' | 'networkErrorKR047' | 'bookingErrorKR048';
+export type ModalType =
+  | 'initial'
+  | 'networkErrorKR046'
+  | 'networkErrorKR047'
+  | 'bookingErrorKR048'
+  /** How the cancellation of what an unfinished print run left unprinted ended. */
+  | 'unprintedTickets';
 
 export interface ModalState {
   /** "initial" means no global popup is shown. */

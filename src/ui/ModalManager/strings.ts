@@ -5,7 +5,9 @@ export type PopupTextName = 'title' | 'description' | 'primaryBtnLabel' | 'secon
 
 type PopupKeys = Record<PopupTextName, TranslationKey | ''>;
 
-const keysOf = <T extends Exclude<ModalType, 'initial'>>(type: T) =>
+const keysOf = <T extends 'networkErrorKR046' | 'networkErrorKR047' | 'bookingErrorKR048'>(
+  type: T,
+) =>
   ({
     title: `popups.${type}.title`,
     description: `popups.${type}.description`,
@@ -19,6 +21,8 @@ export const strings: Record<ModalType, PopupKeys> = {
   networkErrorKR046: keysOf('networkErrorKR046'),
   networkErrorKR047: keysOf('networkErrorKR047'),
   bookingErrorKR048: keysOf('bookingErrorKR048'),
+  // Its texts come with the popup, like those of a screen's error popup.
+  unprintedTickets: { title: '', description: '', primaryBtnLabel: '', secondaryBtnLabel: '' },
 };
 
 export type PopupTexts = Record<PopupTextName, string>;

@@ -34,6 +34,9 @@ export function Switcher({
 }: SwitcherProps) {
   return (
     <TouchableOpacity
+      accessibilityRole="switch"
+      accessibilityLabel={leftText || rightText || undefined}
+      accessibilityState={{ checked: value, disabled }}
       activeOpacity={0.7}
       disabled={disabled}
       onPress={() => onValueChange(!value)}

@@ -1,7 +1,5 @@
-import { Placeholder } from '../Placeholder';
+import { FeatureFlagsPage } from './FeatureFlagsPage';
 
-export const FeatureFlagsScreen = () => (
-  <Placeholder name="FeatureFlags" description="Switches the printer-required setting." />
-);
+export const FeatureFlagsScreen = FeatureFlagsPage;
 
 export default FeatureFlagsScreen;

@@ -1,7 +1,5 @@
-import { Placeholder } from '../Placeholder';
+import { PrinterSetupPage } from './PrinterSetupPage';
 
-export const PrinterSetupScreen = () => (
-  <Placeholder name="PrinterSetup" description="Connects and checks in a receipt printer." />
-);
+export const PrinterSetupScreen = PrinterSetupPage;
 
 export default PrinterSetupScreen;

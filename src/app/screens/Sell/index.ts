@@ -1,2 +1,2 @@
 export { ConnectionsPage } from './Connections';
-export { SellScreen } from './SellScreen';
+export { SellScreen } from './SellForm';

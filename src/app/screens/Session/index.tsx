@@ -1,15 +1,106 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useHandleError } from '@/errors';
 import { i18n } from '@/i18n';
+import { useReportPrint } from '@/session/useReportPrint';
+import { useSessionReport } from '@/session/useSessionReport';
+import { shownAmount } from '@/session/summaryCards';
+import {
+  selectCurrency,
+  selectSessionReportTransformed,
+  toTwoDecimals,
+  useAppSelector,
+} from '@/store';
 import { Button } from '@/ui/components/Button';
+import { PageWrapper } from '@/ui/components/PageWrapper';
+import { DARK_COLOR, DARK_OPACITY, SEPARATOR, WHITE } from '@/ui/theme/colors';
+import { MONTSERRAT_FONT } from '@/ui/theme/fonts';
+import { CONTAINER_PADDING } from '@/ui/theme/layout';
 
-import { Placeholder } from '../Placeholder';
+import { CashierInfo } from './components/CashierInfo';
+import { TabsController } from './components/TabsController';
 
-/** Holds the report button, which needs the ticket server, so the offline rule shows here. */
-export const SessionScreen = () => (
-  <Placeholder name="Session" description="The open cashier session and its report.">
-    <Button
-      label={i18n.t('sessionScreen.print-report')}
-      identifier="session-print"
-      onPress={() => undefined}
-    />
-  </Placeholder>
-);
+/** The Session tab: the open session's report, fetched afresh each time the tab is opened. */
+export const SessionScreen = () => {
+  const report = useAppSelector(selectSessionReportTransformed);
+  const currency = useAppSelector(selectCurrency);
+  const { handleError, renderModal } = useHandleError();
+  useSessionReport(handleError);
+  const { printReport, isSessionPrinting, renderPrinterErrorModal } = useReportPrint(handleError);
+
+  const total = report
+    ? shownAmount(toTwoDecimals(report.total?.revenueTotalSold), currency)
+    : ` ${currency}`;
+
+  return (
+    <View style={styles.screen} testID="screen-Session">
+      <PageWrapper isScrollable style={styles.content}>
+        <Text style={styles.title}>{i18n.t('sessionScreen.title')}</Text>
+        <Text style={styles.number}>
+          {i18n.t('sessionScreen.reportNumber', { count: report?.sessionReportNumber ?? 0 })}
+        </Text>
+        <CashierInfo />
+        <TabsController />
+      </PageWrapper>
+      <View style={styles.bottomBar}>
+        <View style={styles.totalRow}>
+          <Text style={styles.totalLabel}>{i18n.t('sessionScreen.total')}</Text>
+          <Text style={styles.totalValue}>{total}</Text>
+        </View>
+        <Button
+          label={i18n.t('sessionScreen.print-report')}
+          identifier="session-print"
+          loading={isSessionPrinting}
+          onPress={printReport}
+        />
+      </View>
+      {renderPrinterErrorModal()}
+      {renderModal()}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: WHITE,
+  },
+  content: {
+    paddingTop: 16,
+  },
+  title: {
+    textAlign: 'center',
+    color: DARK_COLOR,
+    fontFamily: MONTSERRAT_FONT.BOLD,
+    fontSize: 20,
+  },
+  number: {
+    marginTop: 4,
+    textAlign: 'center',
+    color: DARK_OPACITY,
+    fontFamily: MONTSERRAT_FONT.MEDIUM,
+    fontSize: 14,
+  },
+  bottomBar: {
+    paddingHorizontal: CONTAINER_PADDING,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: SEPARATOR,
+    backgroundColor: WHITE,
+  },
+  totalRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  totalLabel: {
+    color: DARK_COLOR,
+    fontFamily: MONTSERRAT_FONT.BOLD,
+    fontSize: 18,
+  },
+  totalValue: {
+    color: DARK_COLOR,
+    fontFamily: MONTSERRAT_FONT.BOLD,
+    fontSize: 18,
+  },
+});

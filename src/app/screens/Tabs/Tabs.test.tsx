@@ -53,7 +53,7 @@ describe('Tabs', () => {
         },
       },
     });
-    expect(await screen.findByText('Sale form for Charleroi Airport.')).toBeOnTheScreen();
+    expect(await screen.findByText('Charleroi Airport')).toBeOnTheScreen();
   });
 
   it('refuses Session and More while the printer is busy and opens them once it is not', async () => {

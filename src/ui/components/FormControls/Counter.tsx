@@ -13,6 +13,8 @@ export interface CounterProps {
   max: number;
   label?: string;
   disabled?: boolean;
+  /** What a screen reader calls the counted thing when there is no caption. */
+  accessibilityLabel?: string;
 }
 
 const LONG_STEP = 10;
@@ -35,11 +37,12 @@ export const Counter = ({
   max,
   label = '',
   disabled = false,
+  accessibilityLabel,
 }: CounterProps) => {
   const steps = counterSteps(value, min, max);
   const minusOff = disabled || !steps.canDecrease;
   const plusOff = disabled || !steps.canIncrease;
-  const name = label || i18n.t('general.passengers');
+  const name = accessibilityLabel || label || i18n.t('general.passengers');
 
   return (
     <View>

@@ -1,0 +1,44 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { printerInitialState, selectIsPrinterRequired } from '@/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { FeatureFlagsPage } from './FeatureFlagsPage';
+
+const openWith = (printerRequired: boolean) =>
+  renderWithProviders(<FeatureFlagsPage />, {
+    preloadedState: { printer: { ...printerInitialState, printerRequired } },
+  });
+
+const flagSwitch = () => screen.getByTestId('flag-printer-switch');
+const flagRow = () => screen.getByRole('button', { name: 'Required printer connection' });
+
+describe('FeatureFlagsPage', () => {
+  it.each([true, false])('shows the switch as the stored requirement holds: %s', (required) => {
+    openWith(required);
+    expect(screen.getByText('Required printer connection')).toBeOnTheScreen();
+    expect(flagSwitch().props.value).toBe(required);
+  });
+
+  it.each([
+    ['a tap on the row', () => fireEvent.press(flagRow())],
+    ['a flip of the switch', () => fireEvent(flagSwitch(), 'valueChange', true)],
+  ])('stores each change at once, by %s', (_case, change) => {
+    const { store } = openWith(false);
+    change();
+    expect(selectIsPrinterRequired(store.getState())).toBe(true);
+    expect(flagSwitch().props.value).toBe(true);
+    change();
+    expect(selectIsPrinterRequired(store.getState())).toBe(false);
+    expect(flagSwitch().props.value).toBe(false);
+  });
+
+  it('stores nothing further when the screen closes', () => {
+    const { store, unmount } = openWith(true);
+    fireEvent.press(flagRow());
+    const dispatch = jest.spyOn(store, 'dispatch');
+    unmount();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(selectIsPrinterRequired(store.getState())).toBe(false);
+  });
+});

@@ -1,0 +1,129 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { captureBackHandlers } from '@/testing/backHandler';
+
+import { withTicketServer } from '../../../../../tools/ticket-server/testing';
+import { pickDay, press, printButton, renderSellForm, settle, totalShown } from './sellFormHarness';
+
+const ticketServer = withTicketServer();
+const API = '/orvo-fendara/api/v1';
+const DISCOUNT = `${API}/point-of-sales/pos-lab/connections-with-discount`;
+const OPEN_DATE_PRICE = `${API}/opendateticket/price`;
+const TICKETS = `${API}/bookings/tickets`;
+const dayFromNow = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
+
+let back: ReturnType<typeof captureBackHandlers>;
+beforeEach(() => {
+  ticketServer.server.reset();
+  back = captureBackHandlers();
+});
+afterEach(() => back.restore());
+
+describe('the sale form', () => {
+  it('chooses the earliest departure by itself and shows the total', async () => {
+    await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+    expect(screen.getByText('09:00')).toBeTruthy();
+    expect(screen.getByText('40')).toBeTruthy();
+    expect(totalShown()).toBe('10.00 €');
+    expect(printButton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('consumes the hardware back press', async () => {
+    await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+    expect(back.press()).toBe(true);
+  });
+
+  it.each([
+    ['no printer', null],
+    ['a printer without a name', { name: '', address: 'AA:BB' }],
+  ])(
+    'with %s while one is required says "Printer is not connected" and raises no flag',
+    async (_, printer) => {
+      const { store } = await renderSellForm(ticketServer, {
+        connectionId: 'c-nam-lge',
+        printer,
+        printerRequired: true,
+      });
+      await press('More Adults');
+      fireEvent.press(printButton());
+      expect(await screen.findByText('Printer is not connected')).toBeTruthy();
+      expect(store.getState().printer.isPrinterLoading).toBe(false);
+      expect(screen.queryByTestId('button-spinner')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Print 2 Ticket(s)' })).toBeTruthy();
+      expect(ticketServer.server.requests({ path: TICKETS })).toHaveLength(0);
+    },
+  );
+
+  it('books a sale without a printer when none is required, then starts over', async () => {
+    const { store } = await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+    await press('More Adults');
+    await press('Return', 'checkbox');
+    expect(screen.getByRole('button', { name: 'Print 4 Ticket(s)' })).toBeTruthy();
+    fireEvent.press(printButton());
+    await waitFor(() => expect(ticketServer.server.requests({ path: TICKETS })).toHaveLength(1));
+    await settle();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Print 1 Ticket(s)' })).toBeTruthy(),
+    );
+    expect(screen.getByRole('checkbox', { name: 'Return' }).props.accessibilityState.checked).toBe(
+      false,
+    );
+    expect(store.getState().printer.isPrinterLoading).toBe(false);
+    const [booking] = ticketServer.server.requests({ path: TICKETS });
+    expect(booking.body).toMatchObject({ adultsCount: 2, roundTrip: true, openDateTicket: true });
+  });
+
+  it('asks the discounted trips of a voucher return again at the press', async () => {
+    await renderSellForm(ticketServer, { connectionId: 'v-nam-lge' });
+    await press('Return', 'checkbox');
+    await pickDay('Return day', dayFromNow(1));
+    expect(totalShown()).toBe('40.00 €');
+    expect(ticketServer.server.requests({ path: DISCOUNT })).toHaveLength(1);
+    fireEvent.press(printButton());
+    await waitFor(() =>
+      expect(ticketServer.server.requests({ path: `${API}/bookings/vouchers` })).toHaveLength(1),
+    );
+    const asked = ticketServer.server.requests({ path: DISCOUNT });
+    expect(asked).toHaveLength(2);
+    expect(asked[1].query).toMatchObject({
+      outwardConnectionId: 'v-nam-lge',
+      returnConnectionId: 'v-lge-nam',
+      isOpenDateTrip: 'false',
+    });
+    await settle();
+  });
+
+  it('keeps the newest open-date price when an older answer arrives after it', async () => {
+    await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+    await press('Return', 'checkbox');
+    expect(totalShown()).toBe('25.00 €');
+    ticketServer.server.injectFault({
+      kind: 'delay',
+      path: OPEN_DATE_PRICE,
+      delayMs: 400,
+      times: 1,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'More Adults' }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    fireEvent.press(screen.getByRole('button', { name: 'More Adults' }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
+    const asked = ticketServer.server.requests({ path: OPEN_DATE_PRICE });
+    expect(
+      asked.slice(-2).map((request) => (request.body as { adultsCount: number }).adultsCount),
+    ).toEqual([2, 3]);
+    expect(totalShown()).toBe('75.00 €');
+  });
+
+  it('lets the return day start no earlier than the outward day and moves it up when needed', async () => {
+    await renderSellForm(ticketServer, { connectionId: 'v-nam-lge' });
+    await press('Return', 'checkbox');
+    await pickDay('Return day', dayFromNow(2));
+    await pickDay('Outward day', dayFromNow(4));
+    expect(screen.getAllByText(dayjs().add(4, 'day').format('DD/MM/YYYY'))).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Return day' }));
+    const dialog = screen.UNSAFE_getByType(DateTimePicker);
+    expect(dayjs(dialog.props.minimumDate).format('YYYY-MM-DD')).toBe(dayFromNow(4));
+  });
+});

@@ -1,0 +1,336 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '@/i18n';
+import { RouteService } from '@/navigation/RouteService';
+import { Routes } from '@/navigation/Routes';
+import { MAX_SEATS } from '@/printing/receipt';
+import {
+  formatPrice,
+  getTicketsCount,
+  isInfantsCounterVisible,
+} from '@/sale/pricing/saleFunctions';
+import { selectCurrency, useAppSelector } from '@/store';
+import { Button } from '@/ui/components/Button';
+import { Counter, DatePicker, Select, TimePicker } from '@/ui/components/FormControls';
+import { HeaderLogo } from '@/ui/components/HeaderLogo';
+import { styles as fieldStyles } from '@/ui/components/Input/styles';
+import { ArrowDown } from '@/ui/icons/ArrowDown';
+import { RefreshIcon } from '@/ui/icons/form';
+import { DARK_COLOR, GREY_COLOR, WHITE } from '@/ui/theme/colors';
+import { MONTSERRAT_FONT } from '@/ui/theme/fonts';
+import { CONTAINER_PADDING, globalStyles } from '@/ui/theme/layout';
+
+import { Printer } from './components/icons';
+import { LuggageSection } from './components/LuggageSection';
+import { ReturnRow } from './components/ReturnRow';
+import { TransferLine } from './components/TransferLine';
+import { dayAsDate, laterOf } from './days';
+import { useBookingForm } from './useBookingForm';
+
+/** The sale form: destination, days and departures, Return, luggage, passengers, total and print. */
+export const BookingForm = () => {
+  const sale = useBookingForm();
+  const currency = useAppSelector(selectCurrency);
+  const [tooltipShown, setTooltipShown] = useState(false);
+  const { form, handleInput, connection, saleLoading } = sale;
+  const locked = saleLoading;
+  const noConnection = !connection;
+  const isVoucher = Boolean(connection?.voucherBasedConnection);
+  // Given anew on every draw, so a day left in the past moves to today.
+  const now = new Date();
+  // The way back cannot leave before the way out.
+  const returnMin = laterOf(now, dayAsDate(form.outwardDate));
+  const timePlaceholder = (none: boolean, loading: boolean) =>
+    none && !loading ? i18n.t('sell-screen.no-available-trips') : i18n.t('sell-screen.time-label');
+  const showOpenDate =
+    sale.isOpenDateTicketEnabled && form.roundTrip && !sale.chosenOutward?.compound;
+  const luggageMax =
+    ((form.adultsCount ?? 0) + (form.infantsCount ?? 0) + (form.childrenCount ?? 0)) *
+    (connection?.maxExtraLuggagePerPerson ?? 0);
+
+  return (
+    <View style={styles.page} onTouchStart={() => tooltipShown && setTooltipShown(false)}>
+      <View style={styles.logo}>
+        <HeaderLogo />
+      </View>
+      <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('sell-screen.change-connection')}
+          hitSlop={{ top: 10, bottom: 10 }}
+          disabled={locked}
+          onPress={() => connection && RouteService.navigate(Routes.CONNECTIONS, { connection })}
+          style={styles.title}
+        >
+          <Text style={styles.titleText} numberOfLines={1}>
+            {connection?.fromStopName ?? ''}
+          </Text>
+          <View style={styles.arrowBadge}>
+            <ArrowDown width={18} height={18} />
+          </View>
+        </Pressable>
+
+        <Select
+          value={form.toStopId}
+          list={sale.destinations}
+          modalLabel={i18n.t('passengers.stops')}
+          disabled={locked}
+          accessibilityLabel={i18n.t('sell-screen.destination')}
+          onChange={sale.chooseDestination}
+        />
+
+        <Text style={fieldStyles.label}>{i18n.t('general.outward')}</Text>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <DatePicker
+              value={form.outwardDate}
+              min={now}
+              placeholder={i18n.t('sell-screen.date-label')}
+              disabled={noConnection || locked}
+              accessibilityLabel={i18n.t('sell-screen.outward-day')}
+              onChange={handleInput('outwardDate')}
+            />
+          </View>
+          {!isVoucher && (
+            <View style={styles.half}>
+              <TimePicker
+                value={form.outwardTime}
+                list={sale.toursFromList}
+                modalLabel={i18n.t('passengers.select-time')}
+                loading={sale.isOutwardToursLoading}
+                disabled={
+                  noConnection ||
+                  !form.outwardDate ||
+                  sale.noAvailableFromTrips ||
+                  sale.isOutwardToursLoading ||
+                  locked
+                }
+                placeholder={timePlaceholder(sale.noAvailableFromTrips, sale.isOutwardToursLoading)}
+                accessibilityLabel={i18n.t('sell-screen.outward-time')}
+                onChange={handleInput('outwardTime')}
+              />
+            </View>
+          )}
+        </View>
+        <TransferLine trip={sale.chosenOutward} direction="outward" />
+
+        <ReturnRow
+          roundTrip={form.roundTrip}
+          disabled={locked}
+          onToggle={() => handleInput('roundTrip')(!form.roundTrip)}
+          openDate={
+            showOpenDate
+              ? {
+                  value: form.openDateTicket,
+                  caption: i18n.t(
+                    isVoucher ? 'passengers.open-date-voucher' : 'passengers.open-date-ticket',
+                  ),
+                  onChange: handleInput('openDateTicket'),
+                }
+              : undefined
+          }
+        />
+        {form.roundTrip && (
+          <>
+            <View style={styles.pair}>
+              <View style={styles.half}>
+                <DatePicker
+                  value={form.returnDate}
+                  min={returnMin}
+                  placeholder={i18n.t('sell-screen.date-label')}
+                  disabled={noConnection || form.openDateTicket || locked}
+                  accessibilityLabel={i18n.t('sell-screen.return-day')}
+                  onChange={handleInput('returnDate')}
+                />
+              </View>
+              {!isVoucher && (
+                <View style={styles.half}>
+                  <TimePicker
+                    value={form.returnTime}
+                    list={sale.toursToList}
+                    modalLabel={i18n.t('passengers.select-time')}
+                    loading={sale.isReturnToursLoading}
+                    disabled={
+                      noConnection ||
+                      !form.outwardDate ||
+                      !form.returnDate ||
+                      form.openDateTicket ||
+                      sale.noAvailableToTrips ||
+                      sale.isReturnToursLoading ||
+                      locked
+                    }
+                    placeholder={timePlaceholder(
+                      sale.noAvailableToTrips,
+                      sale.isReturnToursLoading,
+                    )}
+                    accessibilityLabel={i18n.t('sell-screen.return-time')}
+                    onChange={handleInput('returnTime')}
+                  />
+                </View>
+              )}
+            </View>
+            <TransferLine trip={sale.chosenReturn} direction="return" />
+          </>
+        )}
+
+        {connection?.extraLuggageEnable && (
+          <LuggageSection
+            connection={connection}
+            currency={currency}
+            value={form.extraLuggage ?? 0}
+            max={luggageMax}
+            disabled={locked}
+            onChange={handleInput('extraLuggage')}
+            tooltipShown={tooltipShown}
+            setTooltipShown={setTooltipShown}
+          />
+        )}
+
+        <View style={[styles.pair, styles.counters]}>
+          <Counter
+            label={i18n.t('general.adults')}
+            value={form.adultsCount ?? 0}
+            min={1}
+            max={MAX_SEATS}
+            disabled={locked}
+            changeValue={handleInput('adultsCount')}
+          />
+          {connection && isInfantsCounterVisible(connection) && (
+            <Counter
+              label={i18n.t('general.infants')}
+              value={form.infantsCount ?? 0}
+              min={0}
+              max={MAX_SEATS}
+              disabled={locked}
+              changeValue={handleInput('infantsCount')}
+            />
+          )}
+        </View>
+        {isVoucher && connection?.childTicketSalesEnabled && (
+          <View style={styles.counters}>
+            <Counter
+              label={i18n.t('general.children')}
+              value={form.childrenCount ?? 0}
+              min={0}
+              max={MAX_SEATS}
+              disabled={locked}
+              changeValue={handleInput('childrenCount')}
+            />
+          </View>
+        )}
+      </ScrollView>
+
+      {sale.totalPrice !== 0 && (
+        <View style={styles.total}>
+          <Text style={styles.totalText}>{i18n.t('payment.total')}</Text>
+          <Text style={styles.totalText} accessibilityLabel={`${i18n.t('payment.total')} amount`}>
+            {`${formatPrice(sale.totalPrice)} ${currency}`}
+          </Text>
+        </View>
+      )}
+
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('sell-screen.reset')}
+          disabled={locked}
+          onPress={() => connection && sale.resetForm(connection)}
+          style={globalStyles.circleButton}
+        >
+          <RefreshIcon />
+        </Pressable>
+        <Button
+          identifier="form-print"
+          label={i18n.t('sell-screen.submit-button', {
+            count: getTicketsCount(form, connection),
+          })}
+          icon={<Printer />}
+          loading={saleLoading}
+          disabled={sale.printDisabled}
+          onPress={sale.onPreSubmit}
+          style={styles.print}
+        />
+      </View>
+
+      {sale.renderModal()}
+      {sale.renderPrinterErrorModal()}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: GREY_COLOR,
+  },
+  logo: {
+    paddingVertical: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    flex: 1,
+    backgroundColor: WHITE,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  cardContent: {
+    padding: CONTAINER_PADDING,
+    paddingBottom: 24,
+  },
+  title: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginBottom: 12,
+  },
+  titleText: {
+    flexShrink: 1,
+    color: DARK_COLOR,
+    fontFamily: MONTSERRAT_FONT.BOLD,
+    fontSize: 20,
+  },
+  arrowBadge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: GREY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pair: {
+    flexDirection: 'row',
+    gap: 12,
+  },
+  half: {
+    flex: 1,
+  },
+  counters: {
+    marginTop: 20,
+    justifyContent: 'space-between',
+  },
+  total: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: CONTAINER_PADDING,
+    paddingVertical: 12,
+    backgroundColor: WHITE,
+  },
+  totalText: {
+    color: DARK_COLOR,
+    fontFamily: MONTSERRAT_FONT.BOLD,
+    fontSize: 18,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: CONTAINER_PADDING,
+    paddingVertical: 12,
+    backgroundColor: WHITE,
+  },
+  print: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,151 @@
+import { useCallback } from 'react';
+
+import type { HandleError } from '@/errors';
+import { BluetoothHelper } from '@/printing/bluetooth';
+import { EpsonPrinterHelper } from '@/printing/epson';
+import { isEpson, isStar, isSunmi } from '@/printing/receipt';
+import { usePrinter } from '@/printing/usePrinter';
+import { isDatedReturn } from '@/sale/bookingFormState';
+import { adjustTicketCounts } from '@/sale/pricing/saleFunctions';
+import { requestReturnVoucherTrips } from '@/sale/pricing/voucherRequests';
+import type { BookingFormState, SaleData } from '@/sale/types';
+import { usePayment } from '@/sale/usePayment';
+import type { Connection, PointOfSales, Schedule } from '@/services/records';
+import {
+  selectCashierSessionId,
+  selectConnections,
+  selectIsPrinterRequired,
+  selectPrinter,
+  setPrinterLoading,
+  useAppDispatch,
+  useAppSelector,
+} from '@/store';
+
+export interface SaleAttemptParams {
+  form: BookingFormState;
+  connection: Connection | null | undefined;
+  pointOfSales: PointOfSales | null | undefined;
+  chosenOutward: Schedule | undefined;
+  chosenReturn: Schedule | undefined;
+  setSaleLoading: (loading: boolean) => void;
+  resetForm: (connection: Connection) => void;
+  handleError: HandleError;
+}
+
+/** What the print button does: check and connect the printer, make the sale, hand it to `pay`. */
+export const useSaleAttempt = ({
+  form,
+  connection,
+  pointOfSales,
+  chosenOutward,
+  chosenReturn,
+  setSaleLoading,
+  resetForm,
+  handleError,
+}: SaleAttemptParams) => {
+  const dispatch = useAppDispatch();
+  const printer = useAppSelector(selectPrinter);
+  const printerRequired = useAppSelector(selectIsPrinterRequired);
+  const groups = useAppSelector(selectConnections);
+  const cashierSessionId = useAppSelector(selectCashierSessionId);
+  const { pay } = usePayment(handleError);
+
+  const dropFlags = useCallback(() => {
+    setSaleLoading(false);
+    dispatch(setPrinterLoading(false));
+  }, [dispatch, setSaleLoading]);
+
+  /** The end of every sale attempt: the form starts over for the same connection. */
+  const stopLoading = useCallback(() => {
+    if (connection) resetForm(connection);
+    dropFlags();
+  }, [connection, dropFlags, resetForm]);
+
+  const { connectPrinter, renderPrinterErrorModal } = usePrinter({ stopLoader: dropFlags });
+
+  const makeSale = async (
+    pressed: BookingFormState,
+    saleConnection: Connection,
+  ): Promise<SaleData> => {
+    const adjusted = adjustTicketCounts(pressed);
+    const sale: SaleData = {
+      ...adjusted,
+      connection: saleConnection,
+      outwardTrip: chosenOutward,
+      returnTrip: undefined,
+    };
+    if (saleConnection.voucherBasedConnection) {
+      if (!pressed.roundTrip) return sale;
+      // The trips are priced afresh at the press, for the record as it stood then.
+      const priced = await requestReturnVoucherTrips(pressed, groups, {
+        connection: saleConnection,
+        pointOfSales,
+        cashierSessionId,
+      });
+      return {
+        ...sale,
+        connection: priced.connection,
+        outwardTrip: priced.outwardTrip,
+        returnTrip: priced.returnTrip as SaleData['returnTrip'],
+      };
+    }
+    if (!pressed.roundTrip) return sale;
+    if (isDatedReturn(pressed)) return { ...sale, returnTrip: chosenReturn };
+    return { ...sale, returnTrip: chosenOutward ? { ...chosenOutward } : undefined };
+  };
+
+  const onSubmit = async (pressed: BookingFormState) => {
+    if (!connection) return;
+    let sale: SaleData;
+    try {
+      sale = await makeSale(pressed, connection);
+    } catch (error) {
+      dropFlags();
+      handleError(error, stopLoading);
+      return;
+    }
+    await pay(sale, stopLoading);
+  };
+
+  const onPreSubmit = async () => {
+    const pressed = form;
+    // A remembered printer without a name is no printer: nothing could print on it.
+    const hasPrinter = Boolean(printer?.name);
+    if (printerRequired && !hasPrinter) {
+      handleError(new Error('PRINTER_NOT_CONNECTED'));
+      return;
+    }
+    setSaleLoading(true);
+    dispatch(setPrinterLoading(true));
+    if (!printerRequired || isSunmi(printer)) {
+      await onSubmit(pressed);
+      return;
+    }
+    let enabled: boolean;
+    try {
+      enabled = await BluetoothHelper.checkBluetoothEnabled();
+    } catch (error) {
+      dropFlags();
+      handleError(error);
+      return;
+    }
+    if (!enabled) {
+      dropFlags();
+      handleError(new Error('BLUETOOTH_IS_NOT_ENABLED'));
+      return;
+    }
+    await connectPrinter(
+      undefined,
+      async () => {
+        if (printer && isEpson(printer)) await EpsonPrinterHelper.reInit(printer);
+        if (isStar(printer) || isEpson(printer)) await onSubmit(pressed);
+      },
+      async (error) => {
+        dropFlags();
+        handleError(error, stopLoading);
+      },
+    );
+  };
+
+  return { onPreSubmit, onSubmit, stopLoading, renderPrinterErrorModal };
+};

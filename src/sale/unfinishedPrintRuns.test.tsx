@@ -1,0 +1,374 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setEpsonTransport } from '@/platform/epson';
+import { EpsonEmulator } from '@/platform/epson/emulator';
+import { setStarTransport } from '@/platform/star';
+import { StarEmulator } from '@/platform/star/emulator';
+import { sunmiEmulator } from '@/platform/sunmi';
+import { EpsonPrinterHelper } from '@/printing/epson';
+import { StarPrinterHelper } from '@/printing/star';
+import { SunmiPrinter, sunmiBridge } from '@/printing/sunmi';
+import type { BookedTicket } from '@/services/records';
+import type { PrinterDevice, UnfinishedPrintRun } from '@/store';
+import { aSale } from '@/testing/builders';
+import { aWeekday } from '@/testing/days';
+import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
+import { demoConnection, renderPayment } from '@/testing/paymentHarness';
+import { startStore } from '@/testing/startStore';
+import { ModalManager } from '@/ui/ModalManager';
+
+import { withTicketServer } from '../../tools/ticket-server/testing';
+import { syncFailedRequests } from './syncFailedRequests';
+import { cancelUnfinishedPrintRuns } from './unfinishedPrintRuns';
+
+const ticketServer = withTicketServer();
+const star = new StarEmulator();
+const epson = new EpsonEmulator();
+
+const BUILT_IN: PrinterDevice = { name: 'InnerPrinter', address: sunmiEmulator.address };
+const STAR: PrinterDevice = { name: 'Star mC-Print3', address: '00:11:62:AA:00:01' };
+const EPSON: PrinterDevice = { name: 'TM-m30III_0042', address: '00:01:90:AA:00:02' };
+
+/**
+ * Makes the `n`-th call of a driver's receipt operation never come back, as a receipt whose
+ * app dies while it prints; gives the number of calls so far.
+ */
+const freezeAt = <Owner extends object>(owner: Owner, method: keyof Owner, n: number) => {
+  const original = owner[method] as (...args: unknown[]) => Promise<void>;
+  let calls = 0;
+  jest.spyOn(owner, method as never).mockImplementation(((...args: unknown[]) => {
+    calls += 1;
+    return calls === n ? new Promise(() => undefined) : original.apply(owner, args);
+  }) as never);
+  return () => calls;
+};
+
+/** Each printer kind, with how to freeze the n-th ticket receipt on it. */
+const KINDS = [
+  ['built-in', BUILT_IN, (n: number) => freezeAt(SunmiPrinter, 'printEveryTicket', n)],
+  ['Star', STAR, (n: number) => freezeAt(StarPrinterHelper, 'printStarTicket', n)],
+  ['Epson', EPSON, (n: number) => freezeAt(EpsonPrinterHelper, 'printEpsonTicket', n)],
+] as const;
+
+const BOOK_TICKETS = '/orvo-fendara/api/v1/bookings/tickets';
+const PARTIAL_CANCEL = '/orvo-fendara/api/v1/bookings/:bookingId/partial-cancel';
+const line = demoConnection('c-crl-ant');
+const day = aWeekday(2);
+
+beforeAll(() => {
+  setStarTransport(star);
+  setEpsonTransport(epson);
+});
+afterAll(() => {
+  setStarTransport(null);
+  setEpsonTransport(null);
+});
+beforeEach(async () => {
+  star.reset();
+  epson.reset();
+  sunmiEmulator.reset();
+  await sunmiEmulator.connectPrinter();
+  ticketServer.server.clearRequests();
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Harness = Awaited<ReturnType<typeof renderPayment>>;
+
+const waitUntil = async (condition: () => boolean) => {
+  for (let tries = 0; !condition(); tries += 1) {
+    if (tries > 400) throw new Error('Waited in vain');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+};
+
+/** A sale of three tickets, started and left to run; only what it writes to storage counts. */
+const startSale = async (harness: Harness) => {
+  const sale = aSale({
+    connection: line,
+    outwardTrip: await harness.departure('c-crl-ant', day),
+    outwardDate: day,
+    adultsCount: 3,
+  });
+  // Wrapped, so that awaiting the set-up does not wait for the sale.
+  return { running: harness.result.current.pay(sale, () => undefined) };
+};
+
+/** The app killed now: a new store on what had been written, then the start-up pass. */
+const restartFrom = async (harness: Harness) => {
+  const storage = memoryStorage({ diskLike: true });
+  const secureStorage = memorySecureStorage();
+  harness.storage.values.forEach((value, key) => storage.values.set(key, value));
+  harness.secureStorage.values.forEach((value, key) => secureStorage.values.set(key, value));
+  const restarted = await startStore({ storage, secureStorage });
+  await act(() => cancelUnfinishedPrintRuns(restarted.store.dispatch, restarted.store.getState));
+  return restarted;
+};
+
+const lastBooking = () => ticketServer.server.state.bookings.at(-1)!;
+const bookedTickets = (): BookedTicket[] => {
+  const { reply } = lastBooking();
+  return 'tickets' in reply ? reply.tickets : [];
+};
+const cancelledOnServer = () =>
+  lastBooking()
+    .items.filter((item) => item.cancelled)
+    .map((item) => item.id);
+const printedQrCodes = (printer: PrinterDevice): string[] => {
+  const receipts =
+    printer === STAR
+      ? star.printedLines()
+      : printer === EPSON
+        ? epson.printedLines()
+        : sunmiEmulator.receipts().map((receipt) => receipt.lines);
+  return receipts.flat().filter((text) => text.startsWith('[QR:'));
+};
+/** Sold on the server and in no customer's hand. */
+const soldUnprinted = (printer: PrinterDevice) => {
+  const printed = printedQrCodes(printer);
+  return bookedTickets()
+    .filter((ticket) => !cancelledOnServer().includes(ticket.ticketId))
+    .filter(
+      (ticket) => !printed.includes(`[QR:${ticket.firstTourReservationInfos[0].qrCodeString}]`),
+    )
+    .map((ticket) => ticket.ticketId);
+};
+const storedRuns = (storage: ReturnType<typeof memoryStorage>): UnfinishedPrintRun[] => {
+  const image = JSON.parse(storage.values.get('root') ?? '{}') as Record<string, string>;
+  return (JSON.parse(image.booking ?? '{}') as { unfinishedPrintRuns?: UnfinishedPrintRun[] })
+    .unfinishedPrintRuns!;
+};
+
+describe.each(KINDS)(
+  'an app killed during a sale on the %s printer',
+  (_, printer, freezeReceipt) => {
+    it('while the booking is under way: the booking is cancelled by its request id', async () => {
+      const harness = await renderPayment(ticketServer, { printer });
+      // The server books after a while; the app dies before any answer.
+      ticketServer.server.injectFault({ kind: 'lose-reply', path: BOOK_TICKETS, delayMs: 300 });
+      const { running } = await startSale(harness);
+      await waitUntil(() => ticketServer.server.requests({ path: BOOK_TICKETS }).length === 1);
+      const { uuid } = ticketServer.server.requests({ path: BOOK_TICKETS })[0].body as {
+        uuid: string;
+      };
+      const restarted = await restartFrom(harness);
+      await act(() => running);
+      expect(lastBooking().requestId).toBe(uuid);
+
+      const { booking } = restarted.store.getState();
+      expect(booking).toEqual({ failedRequestIDs: [uuid], unfinishedPrintRuns: [] });
+      expect(storedRuns(restarted.storage)).toEqual([]);
+      await act(async () => {
+        await restarted.store.dispatch(syncFailedRequests());
+      });
+      expect(restarted.store.getState().booking.failedRequestIDs).toEqual([]);
+      expect(cancelledOnServer()).toHaveLength(3);
+      expect(soldUnprinted(printer)).toEqual([]);
+    });
+
+    it('while the second of three receipts prints: the second and third are cancelled', async () => {
+      const harness = await renderPayment(ticketServer, { printer });
+      const receiptsStarted = freezeReceipt(2);
+      await startSale(harness);
+      await waitUntil(() => receiptsStarted() === 2);
+
+      const restarted = await restartFrom(harness);
+      const [first, second, third] = bookedTickets();
+      expect(ticketServer.server.requests({ path: PARTIAL_CANCEL }).map((r) => r.body)).toEqual([
+        { ticketIds: [second.ticketId, third.ticketId] },
+      ]);
+      expect(cancelledOnServer()).toEqual([second.ticketId, third.ticketId]);
+      expect(printedQrCodes(printer)).toEqual([
+        `[QR:${first.firstTourReservationInfos[0].qrCodeString}]`,
+      ]);
+      expect(soldUnprinted(printer)).toEqual([]);
+      const state = restarted.store.getState();
+      expect(state.modal).toMatchObject({
+        type: 'unprintedTickets',
+        isModalVisible: true,
+        description: `Printing issue: Error printing\n\n2 unprinted ticket(s) with id: ${second.ticketId}, ${third.ticketId} were cancelled.`,
+      });
+      expect(state.booking.unfinishedPrintRuns).toEqual([]);
+      expect(state.booking.failedRequestIDs).toEqual([]);
+      expect(storedRuns(restarted.storage)).toEqual([]);
+    });
+  },
+);
+
+describe.each([
+  // The built-in printer takes the whole voucher list in one call: it dies at the second code.
+  ['built-in', BUILT_IN, () => freezeAt(sunmiBridge, 'printQrCode', 2)],
+  ['Star', STAR, () => freezeAt(StarPrinterHelper, 'printStarVoucher', 2)],
+  ['Epson', EPSON, () => freezeAt(EpsonPrinterHelper, 'printVoucher', 2)],
+] as const)('an app killed during a voucher sale on the %s printer', (_, printer, freeze) => {
+  it('while the second of three vouchers prints: the second and third are cancelled', async () => {
+    const harness = await renderPayment(ticketServer, { printer });
+    const receiptsStarted = freeze();
+    void harness.result.current.pay(
+      aSale({ connection: demoConnection('v-crl-midi'), outwardDate: day, adultsCount: 3 }),
+      () => undefined,
+    );
+    await waitUntil(() => receiptsStarted() === 2);
+
+    const restarted = await restartFrom(harness);
+    const { reply } = lastBooking();
+    const [, second, third] = 'vouchers' in reply ? reply.vouchers : [];
+    expect(cancelledOnServer()).toEqual([second.voucherId, third.voucherId]);
+    expect(printedQrCodes(printer)).toHaveLength(1);
+    expect(restarted.store.getState().booking.unfinishedPrintRuns).toEqual([]);
+  });
+});
+
+describe('cancelling what a print run left unprinted', () => {
+  /** A dead run of the second and third tickets of a real booking, on a fresh store. */
+  const deadRun = async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    const receiptsStarted = freezeAt(EpsonPrinterHelper, 'printEpsonTicket', 2);
+    await startSale(harness);
+    await waitUntil(() => receiptsStarted() === 2);
+    const storage = memoryStorage({ diskLike: true });
+    harness.storage.values.forEach((value, key) => storage.values.set(key, value));
+    const restarted = await startStore({ storage, secureStorage: harness.secureStorage });
+    const [, second, third] = bookedTickets();
+    return { ...restarted, ids: [second.ticketId, third.ticketId], harness };
+  };
+  const pass = (started: { store: Awaited<ReturnType<typeof startStore>>['store'] }) =>
+    act(() => cancelUnfinishedPrintRuns(started.store.dispatch, started.store.getState));
+
+  it('keeps a run whose cancellation gets no answer and settles it on a later pass', async () => {
+    const started = await deadRun();
+    ticketServer.server.injectFault({ kind: 'destroy', path: PARTIAL_CANCEL, times: 1 });
+    await pass(started);
+    expect(started.store.getState().booking.unfinishedPrintRuns).toHaveLength(1);
+    expect(started.store.getState().modal.isModalVisible).toBe(false);
+    expect(cancelledOnServer()).toEqual([]);
+
+    await pass(started);
+    expect(cancelledOnServer()).toEqual(started.ids);
+    expect(started.store.getState().booking.unfinishedPrintRuns).toEqual([]);
+    expect(storedRuns(started.storage)).toEqual([]);
+    expect(started.store.getState().modal.description).toContain('were cancelled.');
+  });
+
+  it('drops a run the server refuses to cancel and says why', async () => {
+    const started = await deadRun();
+    ticketServer.server.injectFault({
+      kind: 'error',
+      path: PARTIAL_CANCEL,
+      status: 400,
+      errorCode: 'BOOKING_CANCELLATION_NOT_ALLOWED_DUE_TO_TICKET_ALREADY_REDEEMED',
+    });
+    await pass(started);
+    expect(started.store.getState().booking.unfinishedPrintRuns).toEqual([]);
+    expect(started.store.getState().modal.description).toBe(
+      `Printing issue: Error printing\n Cancellation failed: Cannot cancel redeemed tickets.\n\n2 unprinted ticket(s) with id: ${started.ids.join(', ')} were not cancelled. Contact the administrator.`,
+    );
+  });
+
+  it('waits for a signed-in cashier', async () => {
+    const started = await deadRun();
+    started.secureStorage.values.clear();
+    const loggedOut = await startStore({
+      storage: started.storage,
+      secureStorage: started.secureStorage,
+    });
+    await pass(loggedOut);
+    expect(ticketServer.server.requests({ path: PARTIAL_CANCEL })).toEqual([]);
+    expect(loggedOut.store.getState().booking.unfinishedPrintRuns).toHaveLength(1);
+  });
+
+  it('leaves a run that is still printing alone', async () => {
+    const harness = await renderPayment(ticketServer, { printer: STAR });
+    const receiptsStarted = freezeAt(StarPrinterHelper, 'printStarTicket', 2);
+    await startSale(harness);
+    await waitUntil(() => receiptsStarted() === 2);
+    await act(() => cancelUnfinishedPrintRuns(harness.store.dispatch, harness.store.getState));
+    expect(ticketServer.server.requests({ path: PARTIAL_CANCEL })).toEqual([]);
+    expect(harness.store.getState().booking.unfinishedPrintRuns).toHaveLength(1);
+  });
+
+  it('shows its outcome in the global popup', async () => {
+    const started = await deadRun();
+    await pass(started);
+    render(
+      <Provider store={started.store}>
+        <ModalManager />
+      </Provider>,
+    );
+    expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(
+      screen.getByText(/2 unprinted ticket\(s\) with id: .* were cancelled\./),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(started.store.getState().modal.isModalVisible).toBe(false);
+  });
+});
+
+describe('a sale whose cancellation gets no answer', () => {
+  it('keeps what to cancel on disk before it tells the cashier, and a later pass cancels it', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    epson.failSend(2, 'ERR_TIMEOUT');
+    ticketServer.server.injectFault({ kind: 'destroy', path: PARTIAL_CANCEL, times: 1 });
+    let storedWhenTold: UnfinishedPrintRun[] | undefined;
+    const unsubscribe = harness.store.subscribe(() => {
+      if (harness.store.getState().modal.isModalVisible && !storedWhenTold) {
+        storedWhenTold = storedRuns(harness.storage);
+      }
+    });
+    const { running } = await startSale(harness);
+    await act(() => running);
+    unsubscribe();
+
+    const [, second] = bookedTickets();
+    expect(harness.store.getState().modal).toMatchObject({ type: 'networkErrorKR047' });
+    expect(storedWhenTold).toEqual([
+      {
+        requestId: lastBooking().requestId,
+        bookingId: lastBooking().bookingId,
+        unprinted: [second.ticketId],
+        faultKey: 'error_timeout',
+      },
+    ]);
+    expect(cancelledOnServer()).toEqual([]);
+
+    await act(() => cancelUnfinishedPrintRuns(harness.store.dispatch, harness.store.getState));
+    expect(cancelledOnServer()).toEqual([second.ticketId]);
+    expect(harness.store.getState().booking.unfinishedPrintRuns).toEqual([]);
+  });
+});
+
+describe('a sale that ends', () => {
+  it('without a printer never keeps its tickets for cancelling', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON, printerRequired: false });
+    const written: UnfinishedPrintRun[][] = [];
+    const write = harness.storage.setItem;
+    harness.storage.setItem = async (key, value) => {
+      await write(key, value);
+      written.push(storedRuns(harness.storage));
+    };
+    const { running } = await startSale(harness);
+    await act(() => running);
+    expect(written.flat().flatMap((run) => run.unprinted)).toEqual([]);
+    expect(written.at(-1)).toEqual([]);
+    expect(cancelledOnServer()).toEqual([]);
+  });
+
+  it('shares one pass among calls that overlap', async () => {
+    const started = await startStore();
+    const first = cancelUnfinishedPrintRuns(started.store.dispatch, started.store.getState);
+    expect(cancelUnfinishedPrintRuns(started.store.dispatch, started.store.getState)).toBe(first);
+    await act(() => first);
+  });
+
+  it.each(KINDS)('on the %s printer leaves no record behind', async (_, printer) => {
+    const harness = await renderPayment(ticketServer, { printer });
+    const { running } = await startSale(harness);
+    await act(() => running);
+    expect(printedQrCodes(printer)).toHaveLength(3);
+    expect(harness.store.getState().booking).toEqual({
+      failedRequestIDs: [],
+      unfinishedPrintRuns: [],
+    });
+    expect(storedRuns(harness.storage)).toEqual([]);
+  });
+});

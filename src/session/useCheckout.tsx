@@ -1,0 +1,285 @@
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useStore } from 'react-redux';
+
+import { isHttpFailure, type HandleError } from '@/errors';
+import { i18n } from '@/i18n';
+import { RouteService } from '@/navigation/RouteService';
+import { Routes } from '@/navigation/Routes';
+import type { StarPrinter } from '@/platform/star';
+import { BluetoothHelper } from '@/printing/bluetooth';
+import { isSunmi } from '@/printing/receipt';
+import { usePrinter } from '@/printing/usePrinter';
+import { CashierSessionsService } from '@/services/api';
+import { safeErrorJson, SentryHelper } from '@/services/SentryHelper';
+import {
+  CLEAR_FORM_EVENT,
+  checkoutAction,
+  EventBus,
+  selectAppVersion,
+  selectCashierSessionId,
+  selectCurrency,
+  selectIsPrinterRequired,
+  selectPaperWidth,
+  selectPointOfSales,
+  selectPrinter,
+  setPrinterAction,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '@/store';
+import { CommonPopup, Popups } from '@/ui/components/CommonPopup';
+
+import { checkAppCache, isSamsung } from './appCache';
+import {
+  checkoutErrorPopupState,
+  errorPopupText,
+  initialErrorPopup,
+  printingIssue,
+  withError,
+  type CheckoutErrorPopupShown,
+} from './checkoutErrorPopup';
+import { CHECKOUT_ERROR_EVENT, SESSION_PRINT_INTERRUPTED } from './events';
+import { printCheckoutCopies, releasePrintersAfterFailure } from './printSessionReport';
+
+const PRINTER_NOT_CONNECTED = 'PRINTER_NOT_CONNECTED';
+const BLUETOOTH_IS_NOT_ENABLED = 'BLUETOOTH_IS_NOT_ENABLED';
+
+export interface UseCheckout {
+  show: () => void;
+  hide: () => void;
+  renderModal: () => ReactElement | null;
+  isSessionPrinting: boolean;
+  setSessionPrinting: (printing: boolean) => void;
+  renderErrorModal: () => ReactElement | null;
+  renderPrinterConnectingModal: () => ReactElement | null;
+}
+
+/**
+ * Completing a session: the confirmation, the printer checks, closing the session on the
+ * server once per card, two report copies, the reset back to Welcome, and the printer-error
+ * popup from which the cashier retries, picks another printer or closes without printing.
+ */
+export const useCheckout = (handleError: HandleError): UseCheckout => {
+  const dispatch = useAppDispatch();
+  const appStore = useStore<RootState>();
+  const printer = useAppSelector(selectPrinter);
+  const printerRequired = useAppSelector(selectIsPrinterRequired);
+  const paperWidth = useAppSelector(selectPaperWidth);
+  const cashierSessionId = useAppSelector(selectCashierSessionId);
+  const pointOfSales = useAppSelector(selectPointOfSales);
+  const currency = useAppSelector(selectCurrency);
+
+  const [isModalVisible, setModalVisible] = useState(false);
+  const [isSessionPrinting, setPrintingState] = useState(false);
+  const [isClosingWithoutPrinting, setClosingState] = useState(false);
+  // Mirrors of the flags, read at once by taps that come before the next draw.
+  const printing = useRef(false);
+  const closing = useRef(false);
+  // Set once a close of this card's checkout succeeded; later attempts do not close again.
+  const closedOnServer = useRef(false);
+
+  const setSessionPrinting = useCallback((value: boolean) => {
+    printing.current = value;
+    setPrintingState(value);
+  }, []);
+  const setClosingWithoutPrinting = useCallback((value: boolean) => {
+    closing.current = value;
+    setClosingState(value);
+  }, []);
+  const show = useCallback(() => setModalVisible(true), []);
+  const hide = useCallback(() => setModalVisible(false), []);
+
+  const stopLoader = useCallback(() => {
+    setModalVisible(false);
+    setSessionPrinting(false);
+  }, [setSessionPrinting]);
+  const { connectPrinter, renderPrinterErrorModal } = usePrinter({ stopLoader });
+
+  const [errorPopup, setErrorPopup] = useState<CheckoutErrorPopupShown>(initialErrorPopup);
+  const hideErrorPopup = () => setErrorPopup((popup) => ({ ...popup, isVisible: false }));
+
+  const showError = (error: unknown) => setErrorPopup((popup) => withError(popup, error));
+
+  /** Nothing is closed, printed or forgotten: the cashier only learns why. */
+  const refuseWithoutPointOfSales = () => {
+    setModalVisible(false);
+    setSessionPrinting(false);
+    setClosingWithoutPrinting(false);
+    handleError(new Error(i18n.t('errors.pos-not-selected')));
+  };
+
+  const reset = async () => {
+    await dispatch(checkoutAction());
+    setModalVisible(false);
+    hideErrorPopup();
+    EventBus.getInstance().fireEvent(CLEAR_FORM_EVENT);
+    RouteService.navigate(Routes.WELCOME);
+  };
+
+  const checkout = async (withPrinting: boolean): Promise<void> => {
+    if (!pointOfSales) {
+      refuseWithoutPointOfSales();
+      return;
+    }
+    let starPrinter: StarPrinter | undefined;
+    let completed = false;
+    try {
+      if (withPrinting) setSessionPrinting(true);
+      if (!closedOnServer.current) {
+        await CashierSessionsService.closeSession(cashierSessionId);
+        closedOnServer.current = true;
+      }
+      if (withPrinting) {
+        const report = await CashierSessionsService.getSession(cashierSessionId);
+        await printCheckoutCopies({
+          report,
+          pointOfSales,
+          printer,
+          paperWidth,
+          currency,
+          onStarPrinter: (made) => {
+            starPrinter = made;
+          },
+        });
+        setSessionPrinting(false);
+      }
+      await reset();
+      completed = true;
+    } catch (error) {
+      await releasePrintersAfterFailure(starPrinter);
+      setModalVisible(false);
+      if (isHttpFailure(error)) handleError(error);
+      else setErrorPopup(printingIssue(error));
+    }
+    // Only a completed checkout may log out: after a failure the session is still open.
+    if (completed && isSamsung) {
+      void checkAppCache(dispatch, {
+        readStoredVersion: () => selectAppVersion(appStore.getState()),
+      });
+    }
+    setSessionPrinting(false);
+    setClosingWithoutPrinting(false);
+  };
+
+  const chooseAnotherPrinter = () => {
+    hideErrorPopup();
+    RouteService.navigate(Routes.PRINTER_SETUP);
+  };
+
+  const closeWithoutPrinting = async () => {
+    if (closing.current) return;
+    if (!pointOfSales) {
+      refuseWithoutPointOfSales();
+      return;
+    }
+    setClosingWithoutPrinting(true);
+    dispatch(setPrinterAction(null));
+    await checkout(false);
+  };
+
+  const onConnectionFailure = async (error: unknown) => {
+    showError(error);
+    setModalVisible(false);
+    setSessionPrinting(false);
+    await releasePrintersAfterFailure();
+    SentryHelper.captureException({
+      event_id: CHECKOUT_ERROR_EVENT,
+      message: `${cashierSessionId} ${safeErrorJson(error)}`,
+      errorCode: SESSION_PRINT_INTERRUPTED,
+    });
+  };
+
+  const onPreSubmit = async (): Promise<void> => {
+    if (printing.current) return;
+    if (!pointOfSales) {
+      refuseWithoutPointOfSales();
+      return;
+    }
+    if (printerRequired && !printer) {
+      setModalVisible(false);
+      showError(PRINTER_NOT_CONNECTED);
+      return;
+    }
+    setSessionPrinting(true);
+    if (!printerRequired) {
+      await checkout(false);
+      return;
+    }
+    if (isSunmi(printer)) {
+      // The built-in printer needs no connection; the checkout runs on by itself.
+      void checkout(true);
+      return;
+    }
+    let bluetoothOn: boolean;
+    try {
+      bluetoothOn = await BluetoothHelper.checkBluetoothEnabled();
+    } catch (error) {
+      setModalVisible(false);
+      handleError(error);
+      setSessionPrinting(false);
+      return;
+    }
+    if (!bluetoothOn) {
+      setModalVisible(false);
+      handleError(new Error(BLUETOOTH_IS_NOT_ENABLED));
+      setSessionPrinting(false);
+      return;
+    }
+    await connectPrinter(undefined, () => checkout(true), onConnectionFailure);
+  };
+
+  const onErrorPopupClose = () => {
+    if (printing.current || closing.current) return;
+    hideErrorPopup();
+  };
+
+  const renderModal = (): ReactElement | null =>
+    isModalVisible ? (
+      <CommonPopup
+        kind={Popups.COMPLETE_SESSION}
+        isModalVisible={isModalVisible}
+        onClose={hide}
+        onPrimaryButtonPress={onPreSubmit}
+        primaryLoading={isSessionPrinting}
+      />
+    ) : null;
+
+  const renderErrorModal = (): ReactElement | null => {
+    if (!errorPopup.isVisible) return null;
+    const popup = checkoutErrorPopupState(
+      errorPopup,
+      { chooseAnotherPrinter, closeWithoutPrinting },
+      isClosingWithoutPrinting,
+    );
+    return (
+      <CommonPopup
+        kind={Popups.CUSTOM}
+        isModalVisible={popup.isVisible}
+        hasError
+        closeIcon={false}
+        title={popup.title}
+        description={errorPopupText(popup.error, printer?.name)}
+        primaryButtonLabel={i18n.t('more.retry')}
+        onPrimaryButtonPress={onPreSubmit}
+        primaryLoading={isSessionPrinting}
+        secondaryButtonLabel={popup.secondaryButtonLabel}
+        onSecondaryButtonPress={popup.onSecondaryButtonPress}
+        secondaryLoading={popup.secondaryLoading}
+        tertiaryButtonLabel={popup.tertiaryButtonLabel}
+        onTertiaryButtonPress={popup.onTertiaryButtonPress}
+        tertiaryLoading={isClosingWithoutPrinting}
+        onClose={onErrorPopupClose}
+      />
+    );
+  };
+
+  return {
+    show,
+    hide,
+    renderModal,
+    isSessionPrinting,
+    setSessionPrinting,
+    renderErrorModal,
+    renderPrinterConnectingModal: renderPrinterErrorModal,
+  };
+};
