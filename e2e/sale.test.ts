@@ -4,8 +4,9 @@ import { after, before, describe, it } from 'node:test';
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
+import { DEMO_CASHIER } from '../tools/ticket-server/demoData';
 import { startStack, type LoggedRequest, type Stack } from './harness';
-import { BUILT_IN, seedOpenSession, ticketServerCalls } from './seeding';
+import { BUILT_IN } from './seeding';
 
 const API = '/orvo-fendara/api/v1';
 const AIRPORT = 'Brussels South Charleroi Airport';
@@ -48,15 +49,31 @@ describe('selling', () => {
 
   it('sells a return ticket and a voucher on the built-in printer, then completes the session', async () => {
     await stack.control.reset();
-    const server = ticketServerCalls(stack.ticketServerUrl);
-    const token = await server.signIn();
     const page = await stack.freshPage();
     await page.goto(stack.appUrl);
-    await seedOpenSession(page, token, await server.openSession(token));
+    // The built-in printer was chosen on an earlier run; Welcome checks it in.
+    await page.waitForFunction(() => window.localStorage.getItem('root') !== null);
+    await page.evaluate((printer) => {
+      const image = JSON.parse(window.localStorage.getItem('root') ?? '{}') as Record<
+        string,
+        string
+      >;
+      image.printer = JSON.stringify({ ...JSON.parse(image.printer ?? '{}'), printer });
+      window.localStorage.setItem('root', JSON.stringify(image));
+    }, BUILT_IN);
+    await page.reload();
+
+    await page.getByTestId('login-email').fill(DEMO_CASHIER.login);
+    await page.getByTestId('login-password').fill(DEMO_CASHIER.password);
+    await page.getByTestId('login-submit').click();
+    await page.getByText('Welcome back, Dana').waitFor();
+    await page.getByText('Connected').waitFor();
+    await page.getByRole('button', { name: 'Antwerp Central Kiosk' }).click();
+    await page.getByRole('button', { name: 'Charleroi Airport Arrivals', exact: true }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
     await page.evaluate(() => globalThis.fendaraDevice?.clear());
 
     // Select Connection: star the Antwerp line, then sell on it.
-    await page.getByRole('tab', { name: /Sell/ }).click();
     await page.getByText('Select Connection').waitFor();
     await page.getByRole('button', { name: `Favourite: ${TO_ANTWERP}` }).click();
     await page.getByRole('button', { name: TO_ANTWERP, exact: true }).click();
@@ -134,9 +151,9 @@ describe('selling', () => {
     await page.getByRole('button', { name: 'Complete Session' }).last().click();
     await page.getByTestId('screen-Welcome').waitFor();
 
-    // The favourite outlives the session: the next one opens the Sell tab on the form with it.
-    await seedOpenSession(page, token, await server.openSession(token));
-    await page.getByRole('tab', { name: /Sell/ }).click();
+    // The favourite outlives the session: after Continue the Sell tab opens on the form with it.
+    await page.getByText('Connected').waitFor();
+    await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByText(AIRPORT, { exact: true }).waitFor();
     await page.getByText('Antwerp Central', { exact: true }).waitFor();
     await printButton(page, 1).waitFor();

@@ -25,6 +25,19 @@ describe('start-up', () => {
     await page.getByTestId('login-submit').waitFor();
   });
 
+  it('fetches one script, with no crash-report code, when the build has no DSN', async () => {
+    const page = await stack.freshPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(stack.appUrl);
+    await page.getByTestId('login-submit').waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.equal(scripts.length, 1, `scripts fetched: ${scripts.join(', ')}`);
+    await page.close();
+  });
+
   it('runs on an emulated device with a built-in, a Star and an Epson printer', async () => {
     const kinds = await stack.page.evaluate(() =>
       (globalThis.fendaraDevice?.printers() ?? []).map((printer) => printer.kind).sort(),

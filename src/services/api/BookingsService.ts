@@ -1,6 +1,6 @@
-import * as Sentry from '@sentry/react-native';
 import type { AxiosResponse } from 'axios';
 
+import { crashReportSdk } from '@/services/crashReporting/sdk';
 import type {
   TicketBookingRequest,
   TicketBookingResponse,
@@ -23,20 +23,19 @@ export class BookingsService {
     request: Body,
     posName: string,
   ): Promise<Reply> {
-    return Sentry.startSpan(
-      { name: `POST/${kind}/posName:${posName}`, op: 'http.client' },
-      async () => {
-        const { data } = await ticketServerClient.post<Reply>(
-          `${BookingsService.baseUrl}/${kind}`,
-          request,
-          {
-            headers: { [REQUEST_ID_HEADER]: request.uuid },
-            timeout: BOOKING_TIMEOUT_MS,
-          },
-        );
-        return data;
-      },
-    );
+    const post = async (): Promise<Reply> => {
+      const { data } = await ticketServerClient.post<Reply>(
+        `${BookingsService.baseUrl}/${kind}`,
+        request,
+        { headers: { [REQUEST_ID_HEADER]: request.uuid }, timeout: BOOKING_TIMEOUT_MS },
+      );
+      return data;
+    };
+    const sdk = crashReportSdk.current();
+    // A web build without a DSN has no SDK: the booking goes out without a span.
+    return sdk
+      ? sdk.startSpan({ name: `POST/${kind}/posName:${posName}`, op: 'http.client' }, post)
+      : post();
   }
 
   static async createTicket(
