@@ -81,8 +81,17 @@ describe('Welcome, tab frame and the network banner', () => {
     await page.getByRole('button', { name: 'Charleroi Airport Arrivals', exact: true }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
 
-    // The tab frame opens on the Sell tab.
+    // The tab frame opens on the Sell tab, and on a phone's screen every tab's label shows whole.
     await page.getByTestId('screen-Connections').waitFor();
+    await page.setViewportSize({ width: 400, height: 800 });
+    for (const label of ['Session', 'Sell', 'Scan', 'More']) {
+      const text = page.getByRole('tab').getByText(label, { exact: true });
+      // A label box shorter than its own font size shows only part of the letters.
+      const cut = await text.evaluate(
+        (node) => node.getBoundingClientRect().height < parseFloat(getComputedStyle(node).fontSize),
+      );
+      assert.equal(cut, false, `the ${label} label is cut off`);
+    }
 
     await context.setOffline(true);
     await page.getByText('No internet connection').waitFor();

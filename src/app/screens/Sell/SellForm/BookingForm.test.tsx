@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { installBluetoothEmulator } from '@/platform/bluetooth';
+import { OpenDateTicketService } from '@/services/api';
 import { captureBackHandlers } from '@/testing/backHandler';
 import { aConnection } from '@/testing/builders';
 
@@ -115,10 +116,19 @@ describe('the sale form', () => {
       delayMs: 400,
       times: 1,
     });
+    const priceRequests = jest.spyOn(OpenDateTicketService, 'getOpenDateTicketPrice');
+    const before = ticketServer.server.requests({ path: OPEN_DATE_PRICE }).length;
     fireEvent.press(screen.getByRole('button', { name: 'More Adults' }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The older request is in before the newer one goes out.
+    await waitFor(() =>
+      expect(ticketServer.server.requests({ path: OPEN_DATE_PRICE })).toHaveLength(before + 1),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'More Adults' }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
+    // Both answers in, the delayed older one last.
+    await act(async () => {
+      await Promise.allSettled(priceRequests.mock.results.map((result) => result.value));
+    });
+    priceRequests.mockRestore();
     const asked = ticketServer.server.requests({ path: OPEN_DATE_PRICE });
     expect(
       asked.slice(-2).map((request) => (request.body as { adultsCount: number }).adultsCount),
