@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import type { AxiosResponse } from 'axios';
+import { AxiosError, type AxiosResponse } from 'axios';
 
 import type {
   TicketBookingRequest,
@@ -8,11 +8,33 @@ import type {
   VoucherBookingResponse,
 } from '@/services/records';
 
+import { NETWORK_ERROR_MESSAGE } from '@/errors/httpFailure';
+
 import { BOOKING_TIMEOUT_MS, ticketServerClient } from './client';
 import { pathSegment } from './pathSegment';
 import type { PartialCancelRequest } from './types';
 
 export const REQUEST_ID_HEADER = 'Unique-Request-ID';
+
+/** A booking reply the app can act on names its booking; its lists may be absent. */
+const namesItsBooking = (data: unknown): boolean =>
+  typeof data === 'object' &&
+  data !== null &&
+  typeof (data as { bookingId?: unknown }).bookingId === 'string' &&
+  (data as { bookingId: string }).bookingId !== '';
+
+/**
+ * The server may have booked, but its reply cannot be read (a proxy's page, a body without the
+ * booking): for the sale that is a reply that never came, so the request id is kept and the
+ * booking cancelled by it, as for a lost reply.
+ */
+const asLostReply = (response: AxiosResponse<unknown>): AxiosError =>
+  new AxiosError(
+    NETWORK_ERROR_MESSAGE,
+    'ERR_BAD_RESPONSE',
+    response.config,
+    response.request ?? {},
+  );
 
 export class BookingsService {
   static readonly baseUrl = '/orvo-fendara/api/v1/bookings';
@@ -26,7 +48,7 @@ export class BookingsService {
     return Sentry.startSpan(
       { name: `POST/${kind}/posName:${posName}`, op: 'http.client' },
       async () => {
-        const { data } = await ticketServerClient.post<Reply>(
+        const response = await ticketServerClient.post<Reply>(
           `${BookingsService.baseUrl}/${kind}`,
           request,
           {
@@ -34,7 +56,8 @@ export class BookingsService {
             timeout: BOOKING_TIMEOUT_MS,
           },
         );
-        return data;
+        if (!namesItsBooking(response.data)) throw asLostReply(response);
+        return response.data;
       },
     );
   }
