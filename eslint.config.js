@@ -18,8 +18,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // jest.mock factories are hoisted above imports, so they load their modules with require.
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    // jest.mock factories are hoisted above imports, so they load their modules with require;
+    // test helpers load what only some tests need the same way.
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -1,16 +1,19 @@
 // The gesture layer must be initialised before anything else loads.
 import 'react-native-gesture-handler';
+// Expo's runtime, which also fetches the parts of the web build that load on demand.
+import 'expo';
 
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import App from '@/app/App';
-import '@/platform/emulatedDevice';
+import { registerEmulatedDevice } from '@/platform/emulatedDevice';
 import { appRecord } from '@/app/appRecord';
 
 if (__DEV__) {
   LogBox.ignoreLogs(['new NativeEventEmitter()']);
 }
 
+registerEmulatedDevice();
 AppRegistry.registerComponent(appRecord.name, () => App);
 
 if (Platform.OS === 'web') {

@@ -2,7 +2,7 @@ import type { ChildProcess } from 'node:child_process';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startTicketServerProcess } from '../tools/startTicketServerProcess';
 import { serveStatic, type StaticServer } from '../tools/web/staticServer';
@@ -64,12 +64,19 @@ export const emulatorControl = (ticketServerUrl: string) => {
       return Array.isArray(answer) ? answer : answer.requests;
     },
     fault: (fault: EmulatorFault) => call('POST', 'faults', fault),
+    clearFaults: () => call('DELETE', 'faults'),
     reset: () => call('POST', 'reset'),
+    state: async () =>
+      (await call('GET', 'state')) as {
+        bookings: { requestId: string; items: { cancelled: boolean }[] }[];
+      },
   };
 };
 
 export interface Stack {
   page: Page;
+  /** Requests the app sent anywhere but the ticket server (and its own files); aborted. */
+  foreignRequests: string[];
   appUrl: string;
   ticketServerUrl: string;
   control: ReturnType<typeof emulatorControl>;
@@ -77,6 +84,33 @@ export interface Stack {
   freshPage(): Promise<Page>;
   close(): Promise<void>;
 }
+
+/**
+ * The app may talk to the ticket server and load its own files, nothing else: any other request
+ * (another host, or anything but a plain load from the app's own origin, such as a reachability
+ * probe) is aborted and recorded, and the checks fail on the record.
+ */
+const guardHosts = async (
+  context: BrowserContext,
+  appUrl: string,
+  ticketServerUrl: string,
+  foreignRequests: string[],
+): Promise<void> => {
+  const appOrigin = new URL(appUrl).origin;
+  const serverOrigin = new URL(ticketServerUrl).origin;
+  await context.route('**/*', async (route) => {
+    const request = route.request();
+    const url = new URL(request.url());
+    const allowed =
+      url.origin === serverOrigin ||
+      url.protocol === 'data:' ||
+      url.protocol === 'blob:' ||
+      (url.origin === appOrigin && request.method() === 'GET');
+    if (allowed) return route.continue();
+    foreignRequests.push(`${request.method()} ${request.url()}`);
+    return route.abort();
+  });
+};
 
 /** The ticket-server emulator, the served web build and a headless Chromium page with a fresh profile. */
 export const startStack = async (): Promise<Stack> => {
@@ -103,14 +137,20 @@ export const startStack = async (): Promise<Stack> => {
       ],
     });
     started.push(() => browser.close());
-    const page = await browser.newPage();
     const ticketServerUrl = `http://127.0.0.1:${E2E_TICKET_SERVER_PORT}`;
+    const foreignRequests: string[] = [];
+    const guarded = async (context: BrowserContext): Promise<Page> => {
+      await guardHosts(context, web.url, ticketServerUrl, foreignRequests);
+      return context.newPage();
+    };
+    const page = await guarded(await browser.newContext());
     return {
       page,
+      foreignRequests,
       appUrl: web.url,
       ticketServerUrl,
       control: emulatorControl(ticketServerUrl),
-      freshPage: async () => (await browser.newContext()).newPage(),
+      freshPage: async () => guarded(await browser.newContext()),
       close: stopAll,
     };
   } catch (error) {

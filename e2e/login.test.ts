@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -24,6 +24,10 @@ describe('sign-in', () => {
 
   after(async () => {
     await stack?.close();
+  });
+
+  afterEach(() => {
+    assert.deepEqual(stack.foreignRequests.splice(0), [], 'the app contacted another host');
   });
 
   beforeEach(async () => {

@@ -14,8 +14,9 @@ const openPrinterSetup = async (page: Page) => {
   await page.getByTestId('login-password').fill(DEMO_CASHIER.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('screen-Welcome').waitFor();
-  await page.evaluate(() => globalThis.fendaraNavigation?.navigate('PrinterSetup'));
-  await page.getByText('Printer Settings').waitFor();
+  // The Welcome screen's printer card leads there; Welcome stays mounted beneath it.
+  await page.getByRole('button', { name: 'Printer Settings, Printer is not connected' }).click();
+  await page.getByTestId('page-content').getByText('Printer Settings').waitFor();
 };
 
 const starRow = (page: Page) => page.getByRole('button', { name: STAR_NAME, exact: true });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 
+import { DEMO_CASHIER } from '../tools/ticket-server/demoData';
 import { startStack, type Stack } from './harness';
 
 describe('start-up', () => {
@@ -14,10 +15,27 @@ describe('start-up', () => {
     await stack?.close();
   });
 
+  afterEach(() => {
+    assert.deepEqual(stack.foreignRequests.splice(0), [], 'the app contacted another host');
+  });
+
   it('shows the Login route on a first start', async () => {
     const { page, appUrl } = stack;
     await page.goto(appUrl);
     await page.getByTestId('login-submit').waitFor();
+  });
+
+  it('fetches one script, with no crash-report code, when the build has no DSN', async () => {
+    const page = await stack.freshPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(stack.appUrl);
+    await page.getByTestId('login-submit').waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.equal(scripts.length, 1, `scripts fetched: ${scripts.join(', ')}`);
+    await page.close();
   });
 
   it('runs on an emulated device with a built-in, a Star and an Epson printer', async () => {
@@ -27,15 +45,21 @@ describe('start-up', () => {
     assert.deepEqual(kinds, ['epson', 'star', 'sunmi']);
   });
 
-  it('shows the Welcome route after a token is put into the stored state and the page reloaded', async () => {
+  it('shows the Welcome route after a sign-in is put into the stored state and the page reloaded', async () => {
     const { page } = stack;
     // The stored image exists once the app has run; the token lives beside it, in the credential store.
     await page.waitForFunction(() => window.localStorage.getItem('root') !== null);
     const image = await page.evaluate(() => window.localStorage.getItem('root') ?? '');
     assert.ok(!image.includes('"token":"'), 'the stored image never carries the token');
-    await page.evaluate(() =>
-      window.sessionStorage.setItem('fendara.token', 'token-from-an-earlier-login'),
-    );
+    await page.evaluate((claims) => {
+      const stored = JSON.parse(window.localStorage.getItem('root') ?? '{}') as Record<
+        string,
+        string
+      >;
+      stored.user = JSON.stringify({ user: claims });
+      window.localStorage.setItem('root', JSON.stringify(stored));
+      window.sessionStorage.setItem('fendara.token', 'token-from-an-earlier-login');
+    }, DEMO_CASHIER.claims);
     await page.reload();
     await page.getByTestId('screen-Welcome').waitFor();
   });

@@ -1,6 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
+/**
+ * Offline. The bundler's tree shaking (EXPO_UNSTABLE_TREE_SHAKING) stays off: it drops exports
+ * written as a destructuring (`export const { loginAction } = slice.actions`) that reach their
+ * users through `export *`, and sign-in breaks. Nothing in the app relies on an import's side
+ * effect, though (see registerEmulatedDevice), so it can go on once it keeps those.
+ */
+export const WEB_BUILD_SETTINGS = { EXPO_OFFLINE: '1' };
+
 export interface ExportOptions {
   /** The Expo project to build; the repository's own app unless told. */
   projectRoot?: string;
@@ -19,7 +27,11 @@ export const exportWeb = (
     {
       cwd: projectRoot,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_TICKET_SERVER_URL: ticketServerUrl },
+      env: {
+        ...process.env,
+        ...WEB_BUILD_SETTINGS,
+        EXPO_PUBLIC_TICKET_SERVER_URL: ticketServerUrl,
+      },
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);

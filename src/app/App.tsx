@@ -1,5 +1,4 @@
 import * as SplashScreen from 'expo-splash-screen';
-import * as Sentry from '@sentry/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { cancelUnfinishedPrintRuns } from '@/sale/unfinishedPrintRuns';
 import { installRequestInterceptor } from '@/services/api';
+import { wrapRootComponent } from '@/services/crashReporting/rootWrapper';
 import { SentryHelper } from '@/services/SentryHelper';
 import { persistor, store } from '@/store';
 import { useAppFonts } from '@/ui/theme/fonts';
@@ -52,4 +52,4 @@ const App = () => {
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
-export default Sentry.wrap(App);
+export default wrapRootComponent(App);

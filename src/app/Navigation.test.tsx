@@ -20,10 +20,18 @@ import { RouteService } from '@/navigation/RouteService';
 jest.mock('@/services/SentryHelper', () => ({
   SentryHelper: { registerNavigationContainer: jest.fn() },
 }));
-// Navigation is tested on its own; the sign-in and printer set-up screens have tests of their own.
+// Navigation is tested on its own; the screens have tests of their own.
 jest.mock('./screens/Login', () => {
   const { Placeholder } = jest.requireActual('./screens/Placeholder');
   return { LoginScreen: () => <Placeholder name="Login" description="Signs the cashier in." /> };
+});
+jest.mock('./screens/Welcome', () => {
+  const { Placeholder } = jest.requireActual('./screens/Placeholder');
+  return { WelcomeScreen: () => <Placeholder name="Welcome" description="Opens a session." /> };
+});
+jest.mock('./screens/Tabs', () => {
+  const { Placeholder } = jest.requireActual('./screens/Placeholder');
+  return { Tabs: () => <Placeholder name="TabNavigator" description="The tab frame." /> };
 });
 jest.mock('./screens/PrinterSetup', () => {
   const { Placeholder } = jest.requireActual('./screens/Placeholder');

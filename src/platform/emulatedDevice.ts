@@ -1,2 +1,2 @@
-// On a device the printers are real; nothing is emulated.
-export {};
+/** On a device the printers and Bluetooth are real; nothing is emulated. */
+export const registerEmulatedDevice = (): void => undefined;

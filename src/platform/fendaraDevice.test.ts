@@ -1,5 +1,7 @@
 import { sunmiEmulator } from '@/platform/sunmi';
 
+import { registerEmulatedDevice } from './emulatedDevice.web';
+import { EMULATOR_HISTORY_LIMIT, record } from './emulatorHistory';
 import { fendaraDevice, registerPrinter, type PrintedReceipt } from './fendaraDevice';
 
 const aPrinter = (name: string, address: string, receipts: PrintedReceipt[] = []) => ({
@@ -30,7 +32,25 @@ describe('fendaraDevice', () => {
     expect(fendaraDevice.printer('CC:DD')).toBeUndefined();
   });
 
-  it('reaches the emulated built-in printer once it is loaded', async () => {
+  it('holds nothing until the web build registers its emulated device', () => {
+    expect(fendaraDevice.printers()).toEqual([]);
+    expect(globalThis.fendaraDevice).toBeUndefined();
+  });
+
+  it('gets a built-in, a Star and an Epson printer, Bluetooth and permissions at start-up', () => {
+    registerEmulatedDevice();
+    expect(globalThis.fendaraDevice).toBe(fendaraDevice);
+    expect(fendaraDevice.printers().map((printer) => printer.kind)).toEqual([
+      'sunmi',
+      'star',
+      'epson',
+    ]);
+    expect(fendaraDevice.bluetooth).toBeDefined();
+    expect(fendaraDevice.permissions).toBeDefined();
+  });
+
+  it('reaches the emulated built-in printer once it is registered', async () => {
+    registerEmulatedDevice();
     sunmiEmulator.reset();
     fendaraDevice.printer('InnerPrinter')?.configure?.({ connectAnswer: false });
     await expect(sunmiEmulator.connectPrinter()).resolves.toBe(false);
@@ -40,5 +60,30 @@ describe('fendaraDevice', () => {
     expect(fendaraDevice.receipts('00:11:22:33:44:55')).toEqual([
       { lines: ['PRINTER IS READY!!!'], complete: false },
     ]);
+  });
+});
+
+describe('emulator history', () => {
+  it('keeps only the newest entries', () => {
+    const log: number[] = [];
+    for (let entry = 1; entry <= EMULATOR_HISTORY_LIMIT + 5; entry += 1) record(log, entry);
+    expect(log).toHaveLength(EMULATOR_HISTORY_LIMIT);
+    expect(log[0]).toBe(6);
+    expect(log.at(-1)).toBe(EMULATOR_HISTORY_LIMIT + 5);
+  });
+
+  it('lets the built-in printer keep the last receipts and calls of a long day', async () => {
+    registerEmulatedDevice();
+    sunmiEmulator.reset();
+    await sunmiEmulator.connectPrinter();
+    for (let ticket = 1; ticket <= EMULATOR_HISTORY_LIMIT + 1; ticket += 1) {
+      await sunmiEmulator.printText(`ticket ${ticket}\n`, {});
+      await sunmiEmulator.autoOut();
+    }
+    const receipts = fendaraDevice.receipts('InnerPrinter');
+    expect(receipts).toHaveLength(EMULATOR_HISTORY_LIMIT);
+    expect(receipts[0].lines).toEqual(['ticket 2']);
+    expect(receipts.at(-1)?.lines).toEqual([`ticket ${EMULATOR_HISTORY_LIMIT + 1}`]);
+    expect(sunmiEmulator.calls.length).toBeLessThanOrEqual(EMULATOR_HISTORY_LIMIT);
   });
 });

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import type { BluetoothControls } from '@/platform/bluetooth/emulator';
 import type { PermissionControls } from '@/platform/permissions/emulator';
 
@@ -105,5 +103,3 @@ declare global {
 export const installFendaraDevice = (): void => {
   globalThis.fendaraDevice = fendaraDevice;
 };
-
-if (Platform.OS === 'web') installFendaraDevice();

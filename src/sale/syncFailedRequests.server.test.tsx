@@ -10,6 +10,8 @@ import { store, updateFailedRequestIDs } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { NetworkConnectionBanner } from '@/ui/components/NetworkConnectionBanner';
 
+import { SYNC_RETRY_DELAY_MS } from './syncFailedRequests';
+
 import { withTicketServer } from '../../tools/ticket-server/testing';
 
 const ticketServer = withTicketServer();
@@ -84,12 +86,21 @@ describe('lost bookings against the ticket server', () => {
       kind: 'error',
       path: `${BOOKINGS}/:requestId/cancel`,
       status: 503,
+      times: 1,
     });
+    // Only the app's own timers are faked: the 30 s retry runs when the test says so.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      drawOnline();
+      await waitFor(() => expect(cancelsOf(lost)).toHaveLength(1));
+      await act(async () => undefined);
+      expect(store.getState().booking.failedRequestIDs).toEqual([lost]);
 
-    const { unmount } = drawOnline();
-    await waitFor(() => expect(cancelsOf(lost)).toHaveLength(1));
-    await act(async () => undefined);
-    expect(store.getState().booking.failedRequestIDs).toEqual([lost]);
-    unmount();
+      await act(() => jest.advanceTimersByTimeAsync(SYNC_RETRY_DELAY_MS));
+      await waitFor(() => expect(store.getState().booking.failedRequestIDs).toEqual([]));
+      expect(cancelsOf(lost)).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

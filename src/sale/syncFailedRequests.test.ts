@@ -7,6 +7,11 @@ import { bookingInitialState, setFailedRequestId } from '@/store';
 import { createTestStore } from '@/testing/renderWithProviders';
 
 import { SYNC_RETRY_DELAY_MS, syncFailedRequests } from './syncFailedRequests';
+import { cancelUnfinishedPrintRuns } from './unfinishedPrintRuns';
+
+jest.mock('./unfinishedPrintRuns', () => ({
+  cancelUnfinishedPrintRuns: jest.fn(async () => undefined),
+}));
 
 type CancelAnswer = 'ok' | Error;
 
@@ -39,11 +44,21 @@ afterEach(() => {
 });
 
 describe('syncFailedRequests', () => {
-  it('sends nothing for an empty list', async () => {
+  it('sends nothing for an empty list, but retries what dead print runs left', async () => {
     scriptCancels({});
     const store = storeWith([]);
     await store.dispatch(syncFailedRequests());
     expect(cancelled()).toEqual([]);
+    expect(cancelUnfinishedPrintRuns).toHaveBeenCalledTimes(1);
+  });
+
+  it('retries what dead print runs left in every pass, the 30 s retry included', async () => {
+    scriptCancels({ 'req-1': [anErrorReply(503)] });
+    const store = storeWith(['req-1']);
+    await store.dispatch(syncFailedRequests());
+    await jest.advanceTimersByTimeAsync(SYNC_RETRY_DELAY_MS);
+    expect(cancelUnfinishedPrintRuns).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(cancelUnfinishedPrintRuns).mock.calls[0][1]).toBe(store.getState);
   });
 
   it('cancels every id in order, reports each success and schedules nothing', async () => {

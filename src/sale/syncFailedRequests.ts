@@ -10,6 +10,7 @@ import {
 } from '@/store';
 
 import { isDefinitiveRefusal, mayStillBeBooking } from './cancelRefusal';
+import { cancelUnfinishedPrintRuns } from './unfinishedPrintRuns';
 
 /** Delay before a pass tries again the ids its trigger could not settle. */
 export const SYNC_RETRY_DELAY_MS = 30_000;
@@ -45,6 +46,8 @@ export const syncFailedRequests = createAsyncThunk<
   passRunning = true;
   askedDuringPass = false;
   try {
+    // A dead print run's partial cancellation is retried at the same triggers; it never throws.
+    await cancelUnfinishedPrintRuns(dispatch, getState);
     const ids = [...selectFailedRequestIDs(getState())];
     if (ids.length === 0) return;
 

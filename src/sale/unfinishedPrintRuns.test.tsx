@@ -8,8 +8,7 @@ import { StarEmulator } from '@/platform/star/emulator';
 import { sunmiEmulator } from '@/platform/sunmi';
 import { EpsonPrinterHelper } from '@/printing/epson';
 import { StarPrinterHelper } from '@/printing/star';
-import { SunmiPrinter } from '@/printing/sunmi';
-import { BookingsService } from '@/services/api';
+import { SunmiPrinter, sunmiBridge } from '@/printing/sunmi';
 import type { BookedTicket } from '@/services/records';
 import type { PrinterDevice, UnfinishedPrintRun } from '@/store';
 import { aSale } from '@/testing/builders';
@@ -20,6 +19,7 @@ import { startStore } from '@/testing/startStore';
 import { ModalManager } from '@/ui/ModalManager';
 
 import { withTicketServer } from '../../tools/ticket-server/testing';
+import { syncFailedRequests } from './syncFailedRequests';
 import { cancelUnfinishedPrintRuns } from './unfinishedPrintRuns';
 
 const ticketServer = withTicketServer();
@@ -105,11 +105,6 @@ const restartFrom = async (harness: Harness) => {
   return restarted;
 };
 
-/** What the offline cancellation does with the lost bookings' ids. */
-const offlineCancellation = async (requestIds: string[]) => {
-  for (const requestId of requestIds) await BookingsService.cancelTicket(requestId);
-};
-
 const lastBooking = () => ticketServer.server.state.bookings.at(-1)!;
 const bookedTickets = (): BookedTicket[] => {
   const { reply } = lastBooking();
@@ -163,7 +158,10 @@ describe.each(KINDS)(
       const { booking } = restarted.store.getState();
       expect(booking).toEqual({ failedRequestIDs: [uuid], unfinishedPrintRuns: [] });
       expect(storedRuns(restarted.storage)).toEqual([]);
-      await offlineCancellation(booking.failedRequestIDs);
+      await act(async () => {
+        await restarted.store.dispatch(syncFailedRequests());
+      });
+      expect(restarted.store.getState().booking.failedRequestIDs).toEqual([]);
       expect(cancelledOnServer()).toHaveLength(3);
       expect(soldUnprinted(printer)).toEqual([]);
     });
@@ -196,6 +194,30 @@ describe.each(KINDS)(
     });
   },
 );
+
+describe.each([
+  // The built-in printer takes the whole voucher list in one call: it dies at the second code.
+  ['built-in', BUILT_IN, () => freezeAt(sunmiBridge, 'printQrCode', 2)],
+  ['Star', STAR, () => freezeAt(StarPrinterHelper, 'printStarVoucher', 2)],
+  ['Epson', EPSON, () => freezeAt(EpsonPrinterHelper, 'printVoucher', 2)],
+] as const)('an app killed during a voucher sale on the %s printer', (_, printer, freeze) => {
+  it('while the second of three vouchers prints: the second and third are cancelled', async () => {
+    const harness = await renderPayment(ticketServer, { printer });
+    const receiptsStarted = freeze();
+    void harness.result.current.pay(
+      aSale({ connection: demoConnection('v-crl-midi'), outwardDate: day, adultsCount: 3 }),
+      () => undefined,
+    );
+    await waitUntil(() => receiptsStarted() === 2);
+
+    const restarted = await restartFrom(harness);
+    const { reply } = lastBooking();
+    const [, second, third] = 'vouchers' in reply ? reply.vouchers : [];
+    expect(cancelledOnServer()).toEqual([second.voucherId, third.voucherId]);
+    expect(printedQrCodes(printer)).toHaveLength(1);
+    expect(restarted.store.getState().booking.unfinishedPrintRuns).toEqual([]);
+  });
+});
 
 describe('cancelling what a print run left unprinted', () => {
   /** A dead run of the second and third tickets of a real booking, on a fresh store. */
@@ -316,6 +338,28 @@ describe('a sale whose cancellation gets no answer', () => {
 });
 
 describe('a sale that ends', () => {
+  it('without a printer never keeps its tickets for cancelling', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON, printerRequired: false });
+    const written: UnfinishedPrintRun[][] = [];
+    const write = harness.storage.setItem;
+    harness.storage.setItem = async (key, value) => {
+      await write(key, value);
+      written.push(storedRuns(harness.storage));
+    };
+    const { running } = await startSale(harness);
+    await act(() => running);
+    expect(written.flat().flatMap((run) => run.unprinted)).toEqual([]);
+    expect(written.at(-1)).toEqual([]);
+    expect(cancelledOnServer()).toEqual([]);
+  });
+
+  it('shares one pass among calls that overlap', async () => {
+    const started = await startStore();
+    const first = cancelUnfinishedPrintRuns(started.store.dispatch, started.store.getState);
+    expect(cancelUnfinishedPrintRuns(started.store.dispatch, started.store.getState)).toBe(first);
+    await act(() => first);
+  });
+
   it.each(KINDS)('on the %s printer leaves no record behind', async (_, printer) => {
     const harness = await renderPayment(ticketServer, { printer });
     const { running } = await startSale(harness);

@@ -69,7 +69,8 @@ const cancelDeadRuns = async (dispatch: AppDispatch, getState: () => RootState) 
   }
 };
 
-let running: Promise<void> | undefined;
+// One pass at a time per store.
+const running = new WeakMap<AppDispatch, Promise<void>>();
 
 /**
  * Cancels what print runs that ended without finishing left unprinted: runs of an app that died
@@ -80,10 +81,11 @@ export const cancelUnfinishedPrintRuns = (
   dispatch: AppDispatch,
   getState: () => RootState,
 ): Promise<void> => {
-  running ??= cancelDeadRuns(dispatch, getState)
+  const current = running.get(dispatch);
+  if (current) return current;
+  const pass = cancelDeadRuns(dispatch, getState)
     .catch(() => undefined)
-    .finally(() => {
-      running = undefined;
-    });
-  return running;
+    .finally(() => running.delete(dispatch));
+  running.set(dispatch, pass);
+  return pass;
 };

@@ -84,18 +84,20 @@ export const usePayment = (handleError: HandleError): UsePayment => {
 
   /**
    * Builds the body (a fresh request id every attempt) and returns how to post it. The request
-   * id is on disk before the booking leaves, and the booking with all it sold once it answers.
+   * id is on disk before the booking leaves; once it answers, the booking with all it sold is
+   * kept until printed, or, when nothing is to be printed, the record goes.
    */
   const prepareBooking = useCallback(
-    (sale: SaleData, run: PaymentRun): (() => Promise<SaleList>) => {
+    (sale: SaleData, run: PaymentRun): ((toPrint?: boolean) => Promise<SaleList>) => {
       const book = (requestId: string, request: () => Promise<SaleList>) => {
         const journal = printRunJournal(dispatch, requestId);
         run.requestId = requestId;
         run.journal = journal;
-        return async (): Promise<SaleList> => {
+        return async (toPrint = true): Promise<SaleList> => {
           await journal.begin();
           const list = await request();
-          await journal.booked(run.bookingId, idsOf(list));
+          if (toPrint) await journal.booked(run.bookingId, idsOf(list));
+          else await journal.end();
           return list;
         };
       };
@@ -136,7 +138,7 @@ export const usePayment = (handleError: HandleError): UsePayment => {
       };
 
       if (!printerRequired) {
-        await post();
+        await post(false);
         return;
       }
       const kind = printerKindOf(printer);

@@ -21,6 +21,16 @@ const connectionOf = (id: string): Connection => {
 };
 const charleroi = POINTS_OF_SALES[0].pointOfSales;
 
+// Every departure request of a test, so it can wait for their answers instead of a fixed time.
+let toursRequests: jest.SpiedFunction<typeof TourService.getTours>;
+beforeEach(() => {
+  toursRequests = jest.spyOn(TourService, 'getTours');
+});
+afterEach(() => toursRequests.mockRestore());
+
+const everyToursRequestSettled = () =>
+  Promise.allSettled(toursRequests.mock.results.map((result) => result.value));
+
 interface Props {
   connection: Connection | null;
 }
@@ -186,7 +196,7 @@ describe('outward departures', () => {
     await waitFor(() => expect(result.current.toursFrom[0]?.departureDate).toBe(second));
 
     // Let the delayed answer for the first day arrive; it must change nothing.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(() => everyToursRequestSettled());
     expect(result.current.toursFrom.every((tour) => tour.departureDate === second)).toBe(true);
     expect(result.current.form.outwardTrip?.departureDate).toBe(second);
     expect(result.current.isOutwardToursLoading).toBe(false);
@@ -262,7 +272,8 @@ describe('voucher connections', () => {
       result.current.handleInput('openDateTicket')(false);
       result.current.handleInput('returnDate')(aWeekday(3));
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(async () => undefined);
+    expect(toursRequests).not.toHaveBeenCalled();
     expect(ticketServer.server.requests({ path: TOURS })).toHaveLength(0);
     expect(result.current.isSubmitDisabled).toBe(false);
   });

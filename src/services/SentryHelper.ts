@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react-native';
 import type { ReactNativeOptions } from '@sentry/react-native';
 
 import { navigationRef } from '@/navigation/RouteService';
@@ -13,6 +12,8 @@ import {
   type CrashReportSettings,
 } from './crashReporting/options';
 import { applyReportContext, readReportContext } from './crashReporting/reportContext';
+import { crashReportSdk } from './crashReporting/sdk';
+import type { SentrySdk } from './crashReporting/sdkHolder';
 import { scrubText } from './crashReporting/scrub';
 import { safeErrorJson, toSafeError } from './crashReporting/safeError';
 
@@ -27,7 +28,7 @@ export interface CrashReportRecord extends CrashReportEvent {
   errorCode?: string;
 }
 
-type NavigationIntegration = ReturnType<typeof Sentry.reactNavigationIntegration>;
+type NavigationIntegration = ReturnType<SentrySdk['reactNavigationIntegration']>;
 
 let navigationIntegration: NavigationIntegration | null = null;
 let started = false;
@@ -42,25 +43,27 @@ const eventIdOf = (value: unknown): string | undefined =>
 
 const sendReport = (error: unknown, second: unknown): void => {
   const context = readReportContext();
-  Sentry.withScope((scope) => {
-    applyReportContext(scope, context);
-    scope.setExtra('error', toSafeError(error));
-    if (second !== undefined) scope.setExtra('error2', toSafeError(second));
-    if (isHttpFailure(error)) {
-      Sentry.captureMessage(scrubText(backendCodeOf(error) ?? error.message), 'error');
-      return;
-    }
-    if (isErrorWithMessage(error)) {
-      const eventId = eventIdOf(error);
-      if (eventId) scope.setTag('event_id', eventId);
-      Sentry.captureMessage(
-        scrubText(eventId ? namedMessage(eventId, error.message) : error.message),
-        'error',
-      );
-      return;
-    }
-    Sentry.captureException(toSafeError(error));
-  });
+  crashReportSdk.use((Sentry) =>
+    Sentry.withScope((scope) => {
+      applyReportContext(scope, context);
+      scope.setExtra('error', toSafeError(error));
+      if (second !== undefined) scope.setExtra('error2', toSafeError(second));
+      if (isHttpFailure(error)) {
+        Sentry.captureMessage(scrubText(backendCodeOf(error) ?? error.message), 'error');
+        return;
+      }
+      if (isErrorWithMessage(error)) {
+        const eventId = eventIdOf(error);
+        if (eventId) scope.setTag('event_id', eventId);
+        Sentry.captureMessage(
+          scrubText(eventId ? namedMessage(eventId, error.message) : error.message),
+          'error',
+        );
+        return;
+      }
+      Sentry.captureException(toSafeError(error));
+    }),
+  );
 };
 
 /**
@@ -73,17 +76,23 @@ export const startCrashReporting = (
 ): boolean => {
   if (!settings || started) return false;
   started = true;
-  navigationIntegration = Sentry.reactNavigationIntegration();
-  Sentry.init({
-    ...buildSentryOptions(settings, [
-      navigationIntegration,
-      Sentry.mobileReplayIntegration({
-        maskAllText: true,
-        maskAllImages: false,
-        maskAllVectors: false,
-      }),
-    ]),
-    ...overrides,
+  crashReportSdk.load().catch(() => {
+    // No SDK (say the web build lost its connection): the app goes on without reporting.
+  });
+  // Queued first, so it runs before any report made while the SDK is still coming.
+  crashReportSdk.use((Sentry) => {
+    navigationIntegration = Sentry.reactNavigationIntegration();
+    Sentry.init({
+      ...buildSentryOptions(settings, [
+        navigationIntegration,
+        Sentry.mobileReplayIntegration({
+          maskAllText: true,
+          maskAllImages: false,
+          maskAllVectors: false,
+        }),
+      ]),
+      ...overrides,
+    });
   });
   return true;
 };
@@ -97,11 +106,8 @@ export const SentryHelper = {
 
   /** Binds navigation tracing to the app's navigation container once it is ready. */
   registerNavigationContainer(container: unknown = navigationRef): void {
-    try {
-      navigationIntegration?.registerNavigationContainer(container);
-    } catch {
-      // Tracing is an aid; navigation must not suffer from it.
-    }
+    // Once the service has started; a failure is swallowed: tracing is an aid only.
+    crashReportSdk.use(() => navigationIntegration?.registerNavigationContainer(container));
   },
 
   captureException(error: unknown, second?: unknown): void {
@@ -123,14 +129,16 @@ export const SentryHelper = {
       const { info, status, infoStatusErr } = await SunmiPrinter.getInfoAndStatus();
       const code = isRecord(error) && typeof error.code === 'string' ? error.code : '';
       const message = isErrorWithMessage(error) ? error.message : '';
-      Sentry.withScope((scope) => {
-        applyReportContext(scope, context);
-        scope.setExtra('error', toSafeError(error));
-        scope.setExtra('printerStatus', status);
-        scope.setExtra('printerInfo', toSafeError(info));
-        scope.setExtra('infoStatusErr error', toSafeError(infoStatusErr));
-        Sentry.captureMessage(scrubText(`${code} ${message}`), 'error');
-      });
+      crashReportSdk.use((Sentry) =>
+        Sentry.withScope((scope) => {
+          applyReportContext(scope, context);
+          scope.setExtra('error', toSafeError(error));
+          scope.setExtra('printerStatus', status);
+          scope.setExtra('printerInfo', toSafeError(info));
+          scope.setExtra('infoStatusErr error', toSafeError(infoStatusErr));
+          Sentry.captureMessage(scrubText(`${code} ${message}`), 'error');
+        }),
+      );
     } catch {
       // Reporting must never break the caller.
     }
@@ -139,10 +147,10 @@ export const SentryHelper = {
   /** A named milestone, sent with no tags or extras beyond its name. */
   captureEvent({ event_id: eventId, message }: CrashReportEvent): void {
     try {
-      Sentry.captureEvent({
-        message: scrubText(namedMessage(eventId, message)),
-        tags: { event_id: eventId },
-      });
+      const text = scrubText(namedMessage(eventId, message));
+      crashReportSdk.use((Sentry) =>
+        Sentry.captureEvent({ message: text, tags: { event_id: eventId } }),
+      );
     } catch {
       // Reporting must never break the caller.
     }
@@ -150,11 +158,9 @@ export const SentryHelper = {
 
   /** The cashier is known to the service by id only. */
   setUser(userId: string): void {
-    try {
-      Sentry.setUser(userId ? { id: userId, username: userId } : null);
-    } catch {
-      // Reporting must never break the caller.
-    }
+    crashReportSdk.use((Sentry) =>
+      Sentry.setUser(userId ? { id: userId, username: userId } : null),
+    );
   },
 
   getReplaySampleRate,

@@ -84,13 +84,14 @@ type MergeStored = (
 ) => RootState;
 
 /**
- * A stored state without a token (the credential store unreadable or emptied apart from the
- * image) comes back as a logout leaves it: the next cashier must not land in the previous
- * cashier's session.
+ * A stored state without a token, or a token without its cashier (the credential store
+ * unreadable or kept apart from the image), comes back as a logout leaves it: the next cashier
+ * must not land in the previous cashier's session.
  */
 const restoreLoggedOutWithoutToken: MergeStored = (inbound, original, reduced, config) => {
   const merged = (autoMergeLevel2 as unknown as MergeStored)(inbound, original, reduced, config);
-  return merged.user.token ? merged : logoutResets().reduce<RootState>(rootReducer, merged);
+  const signedIn = merged.user.token !== '' && Boolean(merged.user.user?.userId);
+  return signedIn ? merged : logoutResets().reduce<RootState>(rootReducer, merged);
 };
 
 /** What thunks get beside dispatch and getState. */

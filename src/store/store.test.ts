@@ -296,29 +296,40 @@ describe('persistence', () => {
 
   const withoutNetwork = ({ network: _network, ...state }: RootState) => state;
 
-  it.each([
+  type Secure = ReturnType<typeof memorySecureStorage>;
+  it.each<[string, 'signed in' | 'logged out', (secure: Secure) => void]>([
     [
       'the credential store cannot be read',
-      (secure: ReturnType<typeof memorySecureStorage>) => {
+      'signed in',
+      (secure) => {
+        secure.values.set(TOKEN_STORAGE_KEY, 'secret-token');
         secure.getItem = () => Promise.reject(new Error('Keystore unavailable'));
       },
     ],
+    ['the token was not kept with the rest', 'signed in', () => undefined],
     [
-      'the token was not kept with the rest',
-      (secure: ReturnType<typeof memorySecureStorage>) => {
-        secure.values.clear();
-      },
+      'the token outlived the logout written beside it',
+      'logged out',
+      (secure) => secure.values.set(TOKEN_STORAGE_KEY, 'secret-token'),
     ],
-  ])('restores the rest as a logout leaves it when %s', async (_case, loseToken) => {
-    const { store, storage, secure, persistor } = await signedInWithSession();
+  ])('restores the rest as a logout leaves it when %s', async (_case, written, keepSecure) => {
+    const { store, storage, persistor } = await signedInWithSession();
     await persistor.flush();
-    const expected = withoutNetwork(store.getState());
+    const signedIn = withoutNetwork(store.getState());
+    const signedInImage = new Map(storage.values);
     await store.dispatch(logoutAction());
+    await persistor.flush();
     const loggedOut = withoutNetwork(store.getState());
-    expect(loggedOut).not.toEqual(expected);
+    expect(loggedOut).not.toEqual(signedIn);
 
-    loseToken(secure);
-    const restarted = await startStore(storage, secure);
+    // What was on disk when the app stopped.
+    const disk = memoryStorage();
+    (written === 'signed in' ? signedInImage : storage.values).forEach((value, key) =>
+      disk.values.set(key, value),
+    );
+    const secure = memorySecureStorage();
+    keepSecure(secure);
+    const restarted = await startStore(disk, secure);
     const state = restarted.store.getState();
     expect(withoutNetwork(state)).toEqual(loggedOut);
     expect(state.booking.failedRequestIDs).toEqual(['lost-1']);
@@ -326,7 +337,7 @@ describe('persistence', () => {
 
     // Nothing of it is lost by the writes that follow the restore.
     await restarted.persistor.flush();
-    const image = JSON.parse(storage.values.get('root') ?? '{}') as Record<string, string>;
+    const image = JSON.parse(disk.values.get('root') ?? '{}') as Record<string, string>;
     expect(JSON.parse(image.booking).failedRequestIDs).toEqual(['lost-1']);
     expect(JSON.parse(image.session).favoriteConnections['pos-1'].connectionId).toBe('conn-1');
   });

@@ -1,10 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/navigation/RouteService';
 import { createAppStore, type AppStore, type RootState } from '@/store';
 
 export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
@@ -12,9 +9,13 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   preloadedState?: Partial<RootState>;
   /** A store made by the test itself, used instead of a fresh one. */
   store?: AppStore;
-  /** Further stack screens the rendered one can navigate to, by route name. */
+  /** Further stack screens the rendered one can navigate to, by route name; implies navigation. */
   screens?: Record<string, ComponentType>;
-  /** False for a tree that brings its own navigation container (the app's Navigation). */
+  /**
+   * True for an element that needs a navigation container around it (a navigator, a screen that
+   * navigates); also when `screens` are given. Off otherwise, and for a tree that brings its own
+   * container (the app's Navigation).
+   */
   navigation?: boolean;
 }
 
@@ -33,11 +34,42 @@ export const createTestStore = (preloadedState?: Partial<RootState>): AppStore =
   createAppStore({ storage: memoryStorage(), secureStorage: memoryStorage(), preloadedState })
     .store;
 
-const Stack = createNativeStackNavigator();
+type NavigationWrapper = ComponentType<{
+  children: ReactNode;
+  screens: Record<string, ComponentType>;
+}>;
+let navigationWrapper: NavigationWrapper | null = null;
 
 /**
- * Renders with a real store and a navigation container holding the element as its first screen;
- * `rerender` keeps both.
+ * The navigation container with a stack holding the element as its first screen. Loaded only
+ * for a test that asks for navigation: the navigation libraries take a good while to load.
+ */
+const loadNavigationWrapper = (): NavigationWrapper => {
+  if (navigationWrapper) return navigationWrapper;
+  const { NavigationContainer } =
+    require('@react-navigation/native') as typeof import('@react-navigation/native');
+  const { createNativeStackNavigator } =
+    require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
+  const { navigationRef } =
+    require('@/navigation/RouteService') as typeof import('@/navigation/RouteService');
+  const Stack = createNativeStackNavigator();
+  const Wrapper: NavigationWrapper = ({ children, screens }) => (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="UnderTest">{() => children}</Stack.Screen>
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  navigationWrapper = Wrapper;
+  return Wrapper;
+};
+
+/**
+ * Renders with a real store and, when the test asks for it, a navigation container holding the
+ * element as its first screen; `rerender` keeps both.
  */
 export const renderWithProviders = (
   ui: ReactElement,
@@ -45,24 +77,14 @@ export const renderWithProviders = (
     preloadedState,
     store = createTestStore(preloadedState),
     screens = {},
-    navigation = true,
+    navigation = Object.keys(screens).length > 0,
     ...options
   }: ProvidersOptions = {},
 ) => {
+  const Navigation = navigation ? loadNavigationWrapper() : null;
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      {navigation ? (
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="UnderTest">{() => children}</Stack.Screen>
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      ) : (
-        children
-      )}
+      {Navigation ? <Navigation screens={screens}>{children}</Navigation> : children}
     </Provider>
   );
   return { store, ...render(ui, { ...options, wrapper: Wrapper }) };

@@ -45,6 +45,7 @@ export const DEMO_CASHIERS: readonly DemoCashier[] = [
 export const DEMO_CASHIER = DEMO_CASHIERS[0];
 
 export interface DemoStop {
+  /** Numeric text, as the ticket server gives stop ids. */
   id: string;
   names: StopNames;
 }
@@ -56,19 +57,19 @@ const stop = (id: string, en: string, fr: string, nl: string): DemoStop => ({
 
 export const STOPS = {
   crl: stop(
-    'stop-crl',
+    '1001',
     'Brussels South Charleroi Airport',
     'Aéroport de Bruxelles-Sud Charleroi',
     'Luchthaven Brussel-Zuid Charleroi',
   ),
-  bru: stop('stop-bru', 'Brussels Airport', 'Aéroport de Bruxelles', 'Luchthaven Brussel'),
-  midi: stop('stop-midi', 'Brussels Midi', 'Bruxelles-Midi', 'Brussel-Zuid'),
-  ant: stop('stop-ant', 'Antwerp Central', 'Anvers-Central', 'Antwerpen-Centraal'),
-  ghe: stop('stop-ghe', 'Ghent Sint-Pieters', 'Gand-Saint-Pierre', 'Gent-Sint-Pieters'),
-  brg: stop('stop-brg', 'Bruges', 'Bruges', 'Brugge'),
-  lil: stop('stop-lil', 'Lille Europe', 'Lille Europe', 'Rijsel Europa'),
-  nam: stop('stop-nam', 'Namur', 'Namur', 'Namen'),
-  lge: stop('stop-lge', 'Liège-Guillemins', 'Liège-Guillemins', 'Luik-Guillemins'),
+  bru: stop('1002', 'Brussels Airport', 'Aéroport de Bruxelles', 'Luchthaven Brussel'),
+  midi: stop('1003', 'Brussels Midi', 'Bruxelles-Midi', 'Brussel-Zuid'),
+  ant: stop('1004', 'Antwerp Central', 'Anvers-Central', 'Antwerpen-Centraal'),
+  ghe: stop('1005', 'Ghent Sint-Pieters', 'Gand-Saint-Pierre', 'Gent-Sint-Pieters'),
+  brg: stop('1006', 'Bruges', 'Bruges', 'Brugge'),
+  lil: stop('1007', 'Lille Europe', 'Lille Europe', 'Rijsel Europa'),
+  nam: stop('1008', 'Namur', 'Namur', 'Namen'),
+  lge: stop('1009', 'Liège-Guillemins', 'Liège-Guillemins', 'Luik-Guillemins'),
 } as const satisfies Record<string, DemoStop>;
 
 export type StopKey = keyof typeof STOPS;

@@ -1,10 +1,12 @@
-import { attachEmulatedFacility } from '@/platform/fendaraDevice';
-
 import { BluetoothEmulator } from './emulator';
 import type { BluetoothManager } from './types';
 
-// A browser has no Bluetooth: the web build's manager is emulated and steerable by checks.
-const emulator = new BluetoothEmulator();
-attachEmulatedFacility('bluetooth', emulator);
+let emulator: BluetoothEmulator | null = null;
 
-export const defaultBluetoothManager = (): BluetoothManager => emulator;
+/**
+ * A browser has no Bluetooth: the web build's manager is emulated and steerable by checks.
+ * Made when first asked for: this module and the emulator's import each other.
+ */
+export const webBluetoothEmulator = (): BluetoothEmulator => (emulator ??= new BluetoothEmulator());
+
+export const defaultBluetoothManager = (): BluetoothManager => webBluetoothEmulator();

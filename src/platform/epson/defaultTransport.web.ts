@@ -1,10 +1,12 @@
-import { registerPrinter } from '@/platform/fendaraDevice';
-
-import { EPSON_EMULATED_PRINTER, EpsonEmulator } from './emulator';
+import { EpsonEmulator } from './emulator';
 import type { EpsonTransport } from './types';
 
-// The web build has no Epson SDK: its printer is emulated and visible to browser checks.
-const emulator = new EpsonEmulator();
-registerPrinter('epson', emulator.asEmulatedPrinter(EPSON_EMULATED_PRINTER));
+let emulator: EpsonEmulator | null = null;
 
-export const defaultEpsonTransport = (): EpsonTransport => emulator;
+/**
+ * The web build has no Epson SDK: its printer is emulated (and joins the emulated device).
+ * Made when first asked for: this module and the emulator's import each other.
+ */
+export const webEpsonEmulator = (): EpsonEmulator => (emulator ??= new EpsonEmulator());
+
+export const defaultEpsonTransport = (): EpsonTransport => webEpsonEmulator();

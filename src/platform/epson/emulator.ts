@@ -1,5 +1,6 @@
 import { setEpsonTransport } from './binding';
 import { EpsonPrinterError } from './errors';
+import { record } from '@/platform/emulatorHistory';
 import type { EmulatedPrinter } from '@/platform/fendaraDevice';
 
 import { renderEpsonCommands } from './render';
@@ -126,7 +127,7 @@ export class EpsonEmulator implements EpsonTransport {
   }
 
   async setup(settings: EpsonPrinterSettings): Promise<void> {
-    this.calls.push({ step: 'setup', settings });
+    record(this.calls, { step: 'setup', settings });
     this.throwInjected('setup');
     // A new set-up replaces the printer object, and with it any connection.
     this.settings = { ...settings };
@@ -134,7 +135,7 @@ export class EpsonEmulator implements EpsonTransport {
   }
 
   async connect(target: string): Promise<void> {
-    this.calls.push({ step: 'connect', target });
+    record(this.calls, { step: 'connect', target });
     this.throwInjected('connect');
     if (!this.settings) throw new EpsonPrinterError(EPSON_ILLEGAL);
     if (this.settings.target === 'BT:') throw new EpsonPrinterError(defaultCode.connect);
@@ -142,19 +143,19 @@ export class EpsonEmulator implements EpsonTransport {
   }
 
   async disconnect(): Promise<void> {
-    this.calls.push({ step: 'disconnect' });
+    record(this.calls, { step: 'disconnect' });
     this.throwInjected('disconnect');
     this.connected = false;
   }
 
   async send(commands: readonly EpsonCommand[]): Promise<void> {
-    this.calls.push({ step: 'send' });
+    record(this.calls, { step: 'send' });
     if (!this.settings || !this.connected) throw new EpsonPrinterError(EPSON_ILLEGAL);
     this.sendCount += 1;
     this.throwInjected('send');
     const code = this.sendFaults.get(this.sendCount);
     if (code) throw new EpsonPrinterError(code);
-    this.receipts.push({
+    record(this.receipts, {
       settings: { ...this.settings },
       commands: [...commands],
       lines: renderEpsonCommands(commands),

@@ -1,11 +1,14 @@
-import { attachEmulatedFacility } from '@/platform/fendaraDevice';
-
 import { PermissionEmulator } from './emulator';
 import type { PermissionService } from './types';
 
-// A browser asks no Android permissions: the web build plays an Android phone whose answers
-// checks can change.
-const emulator = new PermissionEmulator();
-attachEmulatedFacility('permissions', emulator);
+let emulator: PermissionEmulator | null = null;
 
-export const defaultPermissionService = (): PermissionService => emulator;
+/**
+ * A browser asks no Android permissions: the web build plays an Android phone whose answers
+ * checks can change.
+ * Made when first asked for: this module and the emulator's import each other.
+ */
+export const webPermissionEmulator = (): PermissionEmulator =>
+  (emulator ??= new PermissionEmulator());
+
+export const defaultPermissionService = (): PermissionService => webPermissionEmulator();

@@ -1,10 +1,12 @@
-import { registerPrinter } from '@/platform/fendaraDevice';
-
-import { STAR_EMULATED_PRINTER, StarEmulator } from './emulator';
+import { StarEmulator } from './emulator';
 import type { StarTransport } from './types';
 
-// The web build has no Star SDK: its printers are emulated and visible to browser checks.
-const emulator = new StarEmulator();
-registerPrinter('star', emulator.asEmulatedPrinter(STAR_EMULATED_PRINTER));
+let emulator: StarEmulator | null = null;
 
-export const defaultStarTransport = (): StarTransport => emulator;
+/**
+ * The web build has no Star SDK: its printers are emulated (and join the emulated device).
+ * Made when first asked for: this module and the emulator's import each other.
+ */
+export const webStarEmulator = (): StarEmulator => (emulator ??= new StarEmulator());
+
+export const defaultStarTransport = (): StarTransport => webStarEmulator();

@@ -13,6 +13,7 @@ import {
   StarIO10TimeoutError,
   StarIO10UnprintableError,
 } from './errors';
+import { record } from '@/platform/emulatorHistory';
 import type { EmulatedPrinter } from '@/platform/fendaraDevice';
 import { PACKAGED_IMAGES } from '@/ui/assets/images';
 
@@ -164,7 +165,7 @@ export class StarEmulator implements StarTransport {
   }
 
   async open(handle: number, connection: StarConnection): Promise<void> {
-    this.calls.push({ step: 'open', handle, identifier: connection.identifier });
+    record(this.calls, { step: 'open', handle, identifier: connection.identifier });
     this.throwInjected('open');
     const object = this.objects.get(handle);
     if (object?.open) throw new StarIO10IllegalDeviceStateError('Printer is already open.');
@@ -177,14 +178,14 @@ export class StarEmulator implements StarTransport {
   }
 
   async print(handle: number, commands: string): Promise<void> {
-    this.calls.push({ step: 'print', handle });
+    record(this.calls, { step: 'print', handle });
     const object = this.openObject(handle);
     this.printCount += 1;
     this.throwInjected('print');
     const fault = this.printFaults.get(this.printCount);
     if (fault) throw faultError(fault);
     const parsed = parseStarCommands(commands);
-    this.receipts.push({
+    record(this.receipts, {
       identifier: object.identifier,
       commands: parsed,
       lines: renderStarDocuments(parsed.documents),
@@ -192,28 +193,28 @@ export class StarEmulator implements StarTransport {
   }
 
   async getStatus(handle: number): Promise<StarPrinterStatus> {
-    this.calls.push({ step: 'getStatus', handle });
+    record(this.calls, { step: 'getStatus', handle });
     this.openObject(handle);
     this.throwInjected('getStatus');
     return { ...this.status };
   }
 
   async close(handle: number): Promise<void> {
-    this.calls.push({ step: 'close', handle });
+    record(this.calls, { step: 'close', handle });
     this.throwInjected('close');
     const object = this.objects.get(handle);
     if (object) object.open = false;
   }
 
   async dispose(handle: number): Promise<void> {
-    this.calls.push({ step: 'dispose', handle });
+    record(this.calls, { step: 'dispose', handle });
     this.throwInjected('dispose');
     this.objects.delete(handle);
   }
 
   /** As on the device, only an image that the app package holds under that name loads. */
   async loadImage(source: string): Promise<void> {
-    this.calls.push({ step: 'loadImage', source });
+    record(this.calls, { step: 'loadImage', source });
     this.throwInjected('loadImage');
     if (!Object.hasOwn(PACKAGED_IMAGES, source)) {
       throw new StarIO10Error(`Image "${source}" is not in the app package.`);

@@ -1,4 +1,5 @@
-import { registerPrinter, type PrintedReceipt } from '@/platform/fendaraDevice';
+import { record } from '@/platform/emulatorHistory';
+import type { PrintedReceipt } from '@/platform/fendaraDevice';
 import { voyentaLogo } from '@/ui/assets/images';
 
 import { resolveImageAddress } from './imageAddress';
@@ -267,14 +268,14 @@ export class SunmiPrinterEmulator implements SunmiPrinterModule {
   async autoOut(): Promise<void> {
     return this.run('autoOut', [], () => {
       this.flushGathered();
-      if (this.open) this.finished.push({ lines: this.open, complete: true });
+      if (this.open) record(this.finished, { lines: this.open, complete: true });
       this.open = null;
     });
   }
 
   private async run<T>(operation: SunmiOperation, args: unknown[], body: () => T): Promise<T> {
     const call: RecordedCall = { operation, args };
-    this.calls.push(call);
+    record(this.calls, call);
     const fault = this.faults.get(operation);
     if (fault) {
       fault.callsLeft -= 1;
@@ -321,5 +322,3 @@ export class SunmiPrinterEmulator implements SunmiPrinterModule {
 
 /** The one emulated built-in printer of the web build and the tests. */
 export const sunmiEmulator = new SunmiPrinterEmulator();
-
-registerPrinter('sunmi', sunmiEmulator);

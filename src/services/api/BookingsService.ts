@@ -1,14 +1,13 @@
-import * as Sentry from '@sentry/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 
+import { NETWORK_ERROR_MESSAGE } from '@/errors/httpFailure';
+import { crashReportSdk } from '@/services/crashReporting/sdk';
 import type {
   TicketBookingRequest,
   TicketBookingResponse,
   VoucherBookingRequest,
   VoucherBookingResponse,
 } from '@/services/records';
-
-import { NETWORK_ERROR_MESSAGE } from '@/errors/httpFailure';
 
 import { BOOKING_TIMEOUT_MS, ticketServerClient } from './client';
 import { pathSegment } from './pathSegment';
@@ -45,21 +44,20 @@ export class BookingsService {
     request: Body,
     posName: string,
   ): Promise<Reply> {
-    return Sentry.startSpan(
-      { name: `POST/${kind}/posName:${posName}`, op: 'http.client' },
-      async () => {
-        const response = await ticketServerClient.post<Reply>(
-          `${BookingsService.baseUrl}/${kind}`,
-          request,
-          {
-            headers: { [REQUEST_ID_HEADER]: request.uuid },
-            timeout: BOOKING_TIMEOUT_MS,
-          },
-        );
-        if (!namesItsBooking(response.data)) throw asLostReply(response);
-        return response.data;
-      },
-    );
+    const post = async (): Promise<Reply> => {
+      const response = await ticketServerClient.post<Reply>(
+        `${BookingsService.baseUrl}/${kind}`,
+        request,
+        { headers: { [REQUEST_ID_HEADER]: request.uuid }, timeout: BOOKING_TIMEOUT_MS },
+      );
+      if (!namesItsBooking(response.data)) throw asLostReply(response);
+      return response.data;
+    };
+    const sdk = crashReportSdk.current();
+    // A web build without a DSN has no SDK: the booking goes out without a span.
+    return sdk
+      ? sdk.startSpan({ name: `POST/${kind}/posName:${posName}`, op: 'http.client' }, post)
+      : post();
   }
 
   static async createTicket(

@@ -10,6 +10,7 @@ import type {
 } from '@/services/records';
 
 import { withTicketServer } from '../../../tools/ticket-server/testing';
+import { STOPS } from '../../../tools/ticket-server/demoData';
 
 import {
   AuthService,
@@ -78,8 +79,8 @@ const aVoucherBody = (): VoucherBookingRequest => ({
   infantsCount: 0,
   paymentType: 'CARD',
   roundTrip: false,
-  fromStopId: 'stop-crl',
-  toStopId: 'stop-midi',
+  fromStopId: STOPS.crl.id,
+  toStopId: STOPS.midi.id,
   outwardDate: OUTWARD_DAY,
   returnDate: '',
   extraLuggageCount: 0,

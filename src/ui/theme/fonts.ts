@@ -6,7 +6,8 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Nunito_300Light } from '@expo-google-fonts/nunito/300Light';
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts, type FontSource } from 'expo-font';
+import { Platform } from 'react-native';
 
 export const MONTSERRAT_FONT = {
   LIGHT: 'Montserrat-Light',
@@ -34,7 +35,24 @@ export const APP_FONTS = {
   [NUNITO_FONT.BOLD]: Nunito_700Bold,
 };
 
-/** Loads every family of the app; answers [loaded, error] as expo-font does. */
+/**
+ * In a browser the font files come over the network: each face is declared to swap in when it
+ * arrives, and the browser fetches only the faces a shown text uses. Texts show in a fallback
+ * face meanwhile, so the first screen waits for no font file.
+ */
+const WEB_FONTS: Record<string, FontSource> = Object.fromEntries(
+  Object.entries(APP_FONTS).map(([family, file]) => [
+    family,
+    { uri: file, display: FontDisplay.SWAP },
+  ]),
+);
+
+/**
+ * Loads every family of the app; answers [ready to draw, error]. On a device the files are part
+ * of the app and drawing waits for them; in a browser nothing waits (see `WEB_FONTS`).
+ */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(APP_FONTS);
+  const web = Platform.OS === 'web';
+  const [loaded, error] = useFonts(web ? WEB_FONTS : APP_FONTS);
+  return [web || loaded, error];
 }

@@ -36,7 +36,7 @@ beforeEach(() => {
 
 describe('Tabs', () => {
   it('opens on the Connections screen of the Sell tab when the point of sale has no favourite', async () => {
-    renderWithProviders(<Tabs />);
+    renderWithProviders(<Tabs />, { navigation: true });
     expect(await screen.findByTestId('screen-Connections')).toBeOnTheScreen();
     expect(tab('Sell')).toBeSelected();
   });
@@ -45,6 +45,7 @@ describe('Tabs', () => {
     const pos = aPointOfSales({ pointOfSalesId: 'pos-7' });
     const favorite = aConnection({ fromStopName: 'Charleroi Airport' });
     renderWithProviders(<Tabs />, {
+      navigation: true,
       preloadedState: {
         session: {
           ...sessionInitialState,
@@ -57,7 +58,7 @@ describe('Tabs', () => {
   });
 
   it('refuses Session and More while the printer is busy and opens them once it is not', async () => {
-    const { store } = renderWithProviders(<Tabs />);
+    const { store } = renderWithProviders(<Tabs />, { navigation: true });
     await screen.findByTestId('screen-Connections');
     act(() => void store.dispatch(setPrinterLoading(true)));
 
@@ -77,7 +78,7 @@ describe('Tabs', () => {
   it.each([false, true])(
     'never opens Scan (printer busy: %p) and always shows "Soon"',
     async (busy) => {
-      const { store } = renderWithProviders(<Tabs />);
+      const { store } = renderWithProviders(<Tabs />, { navigation: true });
       await screen.findByTestId('screen-Connections');
       act(() => void store.dispatch(setPrinterLoading(busy)));
       fireEvent.press(tab('Scan'));
@@ -93,7 +94,10 @@ describe('Tabs paper width', () => {
     ['80', '80mm'],
   ])('a built-in printer reporting %p on opening stores %p', async (paper, width) => {
     const reconnect = jest.spyOn(SunmiPrinter, 'reconnect').mockResolvedValue({ paper });
-    const { store } = renderWithProviders(<Tabs />, { preloadedState: withPrinter(INNER) });
+    const { store } = renderWithProviders(<Tabs />, {
+      navigation: true,
+      preloadedState: withPrinter(INNER),
+    });
     await waitFor(() => expect(store.getState().printer.paperWidth).toBe(width));
     expect(reconnect).toHaveBeenCalledTimes(1);
   });
@@ -101,7 +105,10 @@ describe('Tabs paper width', () => {
   it('asks the built-in printer again at each return to the foreground', async () => {
     jest.spyOn(SunmiPrinter, 'reconnect').mockResolvedValue({ paper: '80' });
     const getInfo = jest.spyOn(SunmiPrinter, 'getInfo').mockResolvedValue({ paper: '384' });
-    const { store } = renderWithProviders(<Tabs />, { preloadedState: withPrinter(INNER) });
+    const { store } = renderWithProviders(<Tabs />, {
+      navigation: true,
+      preloadedState: withPrinter(INNER),
+    });
     await screen.findByTestId('screen-Connections');
 
     act(() => appState.returnToForeground());
@@ -117,7 +124,7 @@ describe('Tabs paper width', () => {
   ])('%s gets neither query, and the first return ends the listening', async (_case, printer) => {
     const reconnect = jest.spyOn(SunmiPrinter, 'reconnect');
     const getInfo = jest.spyOn(SunmiPrinter, 'getInfo');
-    renderWithProviders(<Tabs />, { preloadedState: withPrinter(printer) });
+    renderWithProviders(<Tabs />, { navigation: true, preloadedState: withPrinter(printer) });
     await screen.findByTestId('screen-Connections');
     expect(appState.listening()).toBe(true);
 
@@ -129,7 +136,10 @@ describe('Tabs paper width', () => {
 
   it('tests the printer held at the return, not the one held when the frame opened', async () => {
     const getInfo = jest.spyOn(SunmiPrinter, 'getInfo').mockResolvedValue({ paper: '384' });
-    const { store } = renderWithProviders(<Tabs />, { preloadedState: withPrinter(STAR) });
+    const { store } = renderWithProviders(<Tabs />, {
+      navigation: true,
+      preloadedState: withPrinter(STAR),
+    });
     await screen.findByTestId('screen-Connections');
 
     act(() => void store.dispatch(setPrinterAction(INNER)));
@@ -142,6 +152,7 @@ describe('Tabs paper width', () => {
     const failure = new Error('service gone');
     jest.spyOn(SunmiPrinter, 'reconnect').mockRejectedValue(failure);
     const { store } = renderWithProviders(<Tabs />, {
+      navigation: true,
       preloadedState: { printer: { ...printerInitialState, printer: INNER, paperWidth: '58mm' } },
     });
     await waitFor(() => expect(SentryHelper.captureException).toHaveBeenCalledWith(failure));
@@ -151,7 +162,10 @@ describe('Tabs paper width', () => {
 
 describe('Tabs lifecycle', () => {
   it('stops listening for returns when the frame closes', async () => {
-    const { unmount } = renderWithProviders(<Tabs />, { preloadedState: withPrinter(INNER) });
+    const { unmount } = renderWithProviders(<Tabs />, {
+      navigation: true,
+      preloadedState: withPrinter(INNER),
+    });
     await screen.findByTestId('screen-Connections');
     expect(appState.listening()).toBe(true);
     unmount();

@@ -4,8 +4,9 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
 import type { TabParamList } from '@/navigation/Routes';
@@ -35,6 +36,9 @@ const iconOf = (Icon: ComponentType<SvgProps>): BottomTabNavigationOptions['tabB
     return <Icon color={color} />;
   };
 
+/** Room for a 24-high icon above a 12-point label; the library's default fits only a 10-point one. */
+const TAB_BAR_HEIGHT = 56;
+
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: GREEN,
@@ -55,14 +59,19 @@ const TabBarWithBanner = (props: BottomTabBarProps) => (
 /** The home of a cashier with an open session: Session, Sell, Scan and More, opening on Sell. */
 export const Tabs = () => {
   const printerBusy = useAppSelector(selectIsPrinterLoading);
+  const { bottom } = useSafeAreaInsets();
   usePaperWidthSteps();
+  const options = useMemo<BottomTabNavigationOptions>(
+    () => ({ ...screenOptions, tabBarStyle: { height: TAB_BAR_HEIGHT + bottom } }),
+    [bottom],
+  );
 
   return (
     <View style={styles.frame} testID="screen-TabNavigator">
       <Tab.Navigator
         initialRouteName="SellStack"
         backBehavior="initialRoute"
-        screenOptions={screenOptions}
+        screenOptions={options}
         tabBar={TabBarWithBanner}
         screenListeners={({ route }) => ({
           tabPress: (event) => {

@@ -1,7 +1,6 @@
-import { Placeholder } from '../Placeholder';
+import { WelcomePage } from './WelcomePage';
 
-export const WelcomeScreen = () => (
-  <Placeholder name="Welcome" description="Opens a cashier session at a point of sale." />
-);
+export const WelcomeScreen = WelcomePage;
+export { WelcomePage };
 
 export default WelcomeScreen;

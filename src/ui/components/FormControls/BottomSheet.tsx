@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { i18n } from '@/i18n';
-import { Close } from '@/ui/icons/Close';
+import { CrossIcon } from '@/ui/icons/CrossIcon';
 import { DARK_COLOR, DARK_OPACITY, WHITE } from '@/ui/theme/colors';
 import { MONTSERRAT_FONT } from '@/ui/theme/fonts';
 
@@ -48,7 +48,7 @@ export const BottomSheet = ({ visible, title, onClose, maxHeight, children }: Bo
             onPress={onClose}
             style={styles.close}
           >
-            <Close />
+            <CrossIcon />
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.rows}>{children}</ScrollView>

@@ -2,10 +2,21 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { installBluetoothEmulator } from '@/platform/bluetooth';
+import { OpenDateTicketService } from '@/services/api';
 import { captureBackHandlers } from '@/testing/backHandler';
+import { aConnection } from '@/testing/builders';
 
 import { withTicketServer } from '../../../../../tools/ticket-server/testing';
-import { pickDay, press, printButton, renderSellForm, settle, totalShown } from './sellFormHarness';
+import {
+  pickDay,
+  press,
+  printButton,
+  renderSellForm,
+  settle,
+  sheet,
+  totalShown,
+} from './sellFormHarness';
 
 const ticketServer = withTicketServer();
 const API = '/orvo-fendara/api/v1';
@@ -105,10 +116,19 @@ describe('the sale form', () => {
       delayMs: 400,
       times: 1,
     });
+    const priceRequests = jest.spyOn(OpenDateTicketService, 'getOpenDateTicketPrice');
+    const before = ticketServer.server.requests({ path: OPEN_DATE_PRICE }).length;
     fireEvent.press(screen.getByRole('button', { name: 'More Adults' }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The older request is in before the newer one goes out.
+    await waitFor(() =>
+      expect(ticketServer.server.requests({ path: OPEN_DATE_PRICE })).toHaveLength(before + 1),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'More Adults' }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
+    // Both answers in, the delayed older one last.
+    await act(async () => {
+      await Promise.allSettled(priceRequests.mock.results.map((result) => result.value));
+    });
+    priceRequests.mockRestore();
     const asked = ticketServer.server.requests({ path: OPEN_DATE_PRICE });
     expect(
       asked.slice(-2).map((request) => (request.body as { adultsCount: number }).adultsCount),
@@ -125,5 +145,75 @@ describe('the sale form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Return day' }));
     const dialog = screen.UNSAFE_getByType(DateTimePicker);
     expect(dayjs(dialog.props.minimumDate).format('YYYY-MM-DD')).toBe(dayFromNow(4));
+  });
+});
+
+describe('a form whose destination is no longer offered', () => {
+  it('clears the destination and works as without a connection until one is chosen', async () => {
+    const gone = aConnection({
+      connectionId: 'c-nam-gone',
+      fromStopId: '1008',
+      toStopId: '1099',
+      fromStopName: 'Namur',
+      toStopName: 'Nowhere',
+      childGratisSeat: true,
+    });
+    await renderSellForm(ticketServer, { connectionId: 'c-nam-gone', connection: gone });
+    await waitFor(() => expect(screen.queryByText('Namur')).toBeNull());
+    expect(screen.queryByText('Infants')).toBeNull();
+    expect(totalShown()).toBeUndefined();
+    expect(printButton().props.accessibilityState.disabled).toBe(true);
+    expect(
+      screen.getByRole('button', { name: 'Outward day' }).props.accessibilityState.disabled,
+    ).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Destination' }));
+    fireEvent.press(sheet().getAllByRole('button', { name: 'Liège-Guillemins' })[0]);
+    await settle();
+    // The first destination of that stop is the voucher connection: 20 and a fee of 2.
+    expect(screen.getByText('Namur')).toBeTruthy();
+    expect(totalShown()).toBe('22.00 €');
+  });
+});
+
+describe('the sale form on a Bluetooth printer', () => {
+  const star = { name: 'Star mC-Print3', address: '00:11:62:1A:2B:3C' };
+  let bluetooth: ReturnType<typeof installBluetoothEmulator>;
+  beforeEach(() => {
+    bluetooth = installBluetoothEmulator([star]);
+  });
+
+  it('with Bluetooth off says so and keeps the form', async () => {
+    await renderSellForm(ticketServer, {
+      connectionId: 'c-nam-lge',
+      printer: star,
+      printerRequired: true,
+    });
+    await press('More Adults');
+    bluetooth.setEnabled(false);
+    fireEvent.press(printButton());
+    expect(
+      await screen.findByText('Failed to connect to printer. Bluetooth is not turned on.'),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Print 2 Ticket(s)' })).toBeTruthy();
+    expect(bluetooth.calls().filter((call) => call.operation === 'connect')).toHaveLength(0);
+    expect(ticketServer.server.requests({ path: TICKETS })).toHaveLength(0);
+  });
+
+  it('names the printer when it cannot connect and starts over once the cashier confirms', async () => {
+    const { store } = await renderSellForm(ticketServer, {
+      connectionId: 'c-nam-lge',
+      printer: star,
+      printerRequired: true,
+    });
+    await press('More Adults');
+    bluetooth.failOn('connect');
+    fireEvent.press(printButton());
+    expect(await screen.findByText(/Unable to connect to printer Star mC-Print3/)).toBeTruthy();
+    expect(store.getState().printer.isPrinterLoading).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Print 1 Ticket(s)' })).toBeTruthy();
+    expect(ticketServer.server.requests({ path: TICKETS })).toHaveLength(0);
   });
 });

@@ -13,7 +13,7 @@ import {
 import { selectCurrency, useAppSelector } from '@/store';
 import { Button } from '@/ui/components/Button';
 import { Counter, DatePicker, Select, TimePicker } from '@/ui/components/FormControls';
-import { HeaderLogo } from '@/ui/components/HeaderLogo';
+import { SmallLogo } from '@/ui/icons/SmallLogo';
 import { styles as fieldStyles } from '@/ui/components/Input/styles';
 import { ArrowDown } from '@/ui/icons/ArrowDown';
 import { RefreshIcon } from '@/ui/icons/form';
@@ -52,7 +52,7 @@ export const BookingForm = () => {
   return (
     <View style={styles.page} onTouchStart={() => tooltipShown && setTooltipShown(false)}>
       <View style={styles.logo}>
-        <HeaderLogo />
+        <SmallLogo />
       </View>
       <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
         <Pressable

@@ -26,6 +26,8 @@ export const pointOfSalesOf = (id: string): PointOfSales => {
 
 export interface SellFormOptions {
   connectionId: string;
+  /** A connection of the test's own in place of the demo one. */
+  connection?: Connection;
   pointOfSalesId?: string;
   login?: string;
   printer?: PrinterDevice | null;
@@ -43,6 +45,7 @@ export const renderSellForm = async (
     login = 'prices@fendara.test',
     printer = null,
     printerRequired = false,
+    connection: given,
   }: SellFormOptions,
 ) => {
   ticketServer.signIn(login);
@@ -54,7 +57,7 @@ export const renderSellForm = async (
     printer,
     printerRequired,
   });
-  const connection: Connection = demoConnection(connectionId);
+  const connection: Connection = given ?? demoConnection(connectionId);
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>

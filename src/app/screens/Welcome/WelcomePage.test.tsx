@@ -1,0 +1,359 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setBluetoothManager, type BluetoothManager } from '@/platform/bluetooth';
+import { installEpsonEmulator, type EpsonEmulator } from '@/platform/epson';
+import { installStarEmulator, type StarEmulator } from '@/platform/star';
+import { sunmiEmulator } from '@/platform/sunmi';
+import { PointOfSalesService } from '@/services/api';
+import type { PointOfSales } from '@/services/records';
+import { SentryHelper } from '@/services/SentryHelper';
+import {
+  CLEAR_FORM_EVENT,
+  EventBus,
+  printerInitialState,
+  sessionInitialState,
+  type PrinterDevice,
+  type PrinterState,
+  type RootState,
+} from '@/store';
+import { aPointOfSales } from '@/testing/builders';
+import { createTestStore, renderWithProviders } from '@/testing/renderWithProviders';
+import { ModalManager } from '@/ui/ModalManager';
+
+import { DEMO_CASHIER } from '../../../../tools/ticket-server/demoData';
+import { withTicketServer } from '../../../../tools/ticket-server/testing';
+import { WelcomePage } from './WelcomePage';
+
+const ticketServer = withTicketServer();
+const SESSIONS = '/orvo-fendara/api/v1/cashier-sessions';
+const ALLOWED = '/orvo-fendara/api/v1/point-of-sales/allowed';
+
+const INNER: PrinterDevice = { name: 'InnerPrinter', address: '00:11:22:33:44:55' };
+const STAR: PrinterDevice = { name: 'Star mC-Print3', address: '00:11:62:1A:2B:3C' };
+const EPSON: PrinterDevice = { name: 'TM-m30III', address: '00:01:90:4D:5E:6F' };
+const READY = 'PRINTER IS READY!!!';
+const USER_ID = DEMO_CASHIER.claims.userId;
+
+let star: StarEmulator;
+let epson: EpsonEmulator;
+const bluetooth = {
+  isEnabled: jest.fn(async (): Promise<boolean> => true),
+  enable: jest.fn(async () => []),
+  discover: jest.fn(async () => '{"paired":[],"found":[]}'),
+  connect: jest.fn(async () => undefined),
+  stop: jest.fn(async () => undefined),
+  disconnect: jest.fn(async () => undefined),
+} satisfies BluetoothManager;
+
+interface Setup {
+  printer?: Partial<PrinterState>;
+  lastUsed?: { cashier: string; pos: Partial<PointOfSales> };
+}
+
+const renderWelcome = ({ printer = {}, lastUsed }: Setup = {}) => {
+  const state: Partial<RootState> = {
+    user: { token: 'token', user: DEMO_CASHIER.claims },
+    printer: { ...printerInitialState, ...printer },
+    session: {
+      ...sessionInitialState,
+      lastUsedPos: lastUsed
+        ? { cashier: lastUsed.cashier, lastUsedPos: aPointOfSales(lastUsed.pos) }
+        : null,
+    },
+  };
+  const store = createTestStore(state);
+  const dispatch = jest.spyOn(store, 'dispatch');
+  const dispatched = () =>
+    dispatch.mock.calls.map(([action]) => (action as { type?: string }).type ?? 'thunk');
+  const rendered = renderWithProviders(
+    <>
+      <WelcomePage />
+      <ModalManager />
+    </>,
+    { store, screens: { PrinterSetup: () => <Text>Printer set-up</Text> } },
+  );
+  return { ...rendered, dispatch, dispatched };
+};
+
+const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+const logOutButton = () => screen.getByRole('button', { name: 'Log Out' });
+const listArrived = () =>
+  waitFor(() => expect(ticketServer.server.requests({ path: ALLOWED })).toHaveLength(1));
+const sessionPosts = () => ticketServer.server.requests({ method: 'POST', path: SESSIONS });
+const printedLines = () => sunmiEmulator.receipts().flatMap((receipt) => receipt.lines);
+
+beforeEach(() => {
+  ticketServer.server.reset();
+  ticketServer.signIn();
+  sunmiEmulator.reset();
+  star = installStarEmulator();
+  epson = installEpsonEmulator();
+  setBluetoothManager(bluetooth);
+  bluetooth.isEnabled.mockImplementation(async () => true);
+  jest.spyOn(SentryHelper, 'captureException').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('Welcome: points of sale', () => {
+  it('greets the cashier and chooses the first allowed point of sale by name', async () => {
+    const { store } = renderWelcome({ printer: { printerRequired: false } });
+    expect(screen.getByText('Welcome back, Dana')).toBeOnTheScreen();
+    expect(screen.getByText('Check if information below is correct')).toBeOnTheScreen();
+
+    await waitFor(() =>
+      expect(store.getState().session.pointOfSales?.name).toBe('Antwerp Central Kiosk'),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Antwerp Central Kiosk' }));
+    expect(screen.getByRole('button', { name: 'Brussels Airport Bus Desk' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Charleroi Airport Arrivals' }));
+    expect(store.getState().session.pointOfSales?.pointOfSalesId).toBe('pos-crl');
+  });
+
+  it("chooses this cashier's last point of sale at once and refreshes it from the list", async () => {
+    const { store } = renderWelcome({
+      lastUsed: { cashier: USER_ID, pos: { pointOfSalesId: 'pos-bru', name: 'Old name' } },
+    });
+    expect(store.getState().session.pointOfSales?.pointOfSalesId).toBe('pos-bru');
+    await waitFor(() =>
+      expect(store.getState().session.lastUsedPos?.lastUsedPos.name).toBe(
+        'Brussels Airport Bus Desk',
+      ),
+    );
+    expect(store.getState().session.pointOfSales?.name).toBe('Brussels Airport Bus Desk');
+  });
+
+  it.each([
+    ["another cashier's last point of sale", 'someone-else', 'pos-bru'],
+    ['a last point of sale the server no longer allows', USER_ID, 'pos-closed'],
+  ])('leaves %s aside and chooses the first allowed', async (_case, cashier, pointOfSalesId) => {
+    const { store } = renderWelcome({
+      printer: { printer: INNER, printerStored: true },
+      lastUsed: { cashier, pos: { pointOfSalesId } },
+    });
+    await listArrived();
+    await waitFor(() =>
+      expect(store.getState().session.pointOfSales?.pointOfSalesId).toBe('pos-ant'),
+    );
+    await act(async () => fireEvent.press(continueButton()));
+    await waitFor(() => expect(sessionPosts()).toHaveLength(1));
+    expect(sessionPosts()[0].query.pointOfSalesId).toBe('pos-ant');
+  });
+
+  it('keeps the remembered point of sale and shows the error when the list cannot be fetched', async () => {
+    ticketServer.server.injectFault({ kind: 'error', path: ALLOWED, status: 500 });
+    const { store } = renderWelcome({
+      lastUsed: { cashier: USER_ID, pos: { pointOfSalesId: 'pos-bru', name: 'Desk B' } },
+    });
+    await listArrived();
+    await screen.findByText('Error');
+    expect(store.getState().session.pointOfSales?.pointOfSalesId).toBe('pos-bru');
+  });
+
+  it('with one allowed entry chooses it, and its card cannot be tapped', async () => {
+    const only = aPointOfSales({ pointOfSalesId: 'pos-solo', name: 'Solo Desk' });
+    jest.spyOn(PointOfSalesService, 'getAllowed').mockResolvedValue([only]);
+    renderWelcome();
+    const card = await screen.findByRole('button', { name: 'Solo Desk' });
+    await waitFor(() => expect(card).toBeDisabled());
+  });
+});
+
+describe('Welcome: Continue', () => {
+  it('opens the session, then stores it in order: session, last point of sale, printed flag, set-up', async () => {
+    const { store, dispatch, dispatched } = renderWelcome({
+      printer: { printer: INNER, printerStored: true },
+      lastUsed: { cashier: USER_ID, pos: { pointOfSalesId: 'pos-crl' } },
+    });
+    await listArrived();
+    await waitFor(() => expect(continueButton()).toBeEnabled());
+    dispatch.mockClear();
+    await act(async () => fireEvent.press(continueButton()));
+    await waitFor(() => expect(store.getState().printer.printerSetup).toBe(true));
+
+    const storeWrites = dispatched().filter((type) => type !== 'session/setPointOfSalesAction');
+    expect(storeWrites).toEqual([
+      'session/setSessionAction',
+      'session/setLastUsedPos',
+      'session/setSessionPrintedAction',
+      'printer/setPrinterSetup',
+    ]);
+    const [post] = sessionPosts();
+    expect(post.query.pointOfSalesId).toBe('pos-crl');
+    const { cashierSessionId, lastUsedPos } = store.getState().session;
+    expect(ticketServer.server.state.sessions.get(cashierSessionId)?.pointOfSalesId).toBe(
+      'pos-crl',
+    );
+    expect(lastUsedPos).toEqual({
+      cashier: USER_ID,
+      lastUsedPos: expect.objectContaining({ pointOfSalesId: 'pos-crl' }),
+    });
+  });
+
+  it('is disabled with its spinner while the session opens, so a double tap opens one session', async () => {
+    ticketServer.server.injectFault({
+      kind: 'delay',
+      path: SESSIONS,
+      method: 'POST',
+      delayMs: 300,
+    });
+    const { store } = renderWelcome({ printer: { printer: INNER, printerStored: true } });
+    await listArrived();
+    await waitFor(() => expect(continueButton()).toBeEnabled());
+
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(continueButton()).toBeDisabled());
+    expect(within(continueButton()).getByTestId('button-spinner')).toBeOnTheScreen();
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(store.getState().printer.printerSetup).toBe(true));
+    expect(sessionPosts()).toHaveLength(1);
+  });
+
+  it('shows the error and stores nothing when the session cannot be opened', async () => {
+    ticketServer.server.injectFault({ kind: 'error', path: SESSIONS, method: 'POST', status: 500 });
+    const { store } = renderWelcome({ printer: { printer: INNER, printerStored: true } });
+    await listArrived();
+    await act(async () => fireEvent.press(continueButton()));
+    await screen.findByText('Error');
+    expect(store.getState().session.cashierSessionId).toBe('');
+    expect(store.getState().printer.printerSetup).toBe(false);
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it('without a required printer shows no printer card and opens the session with no point of sale', async () => {
+    ticketServer.server.injectFault({ kind: 'error', path: ALLOWED, status: 500 });
+    renderWelcome({ printer: { printerRequired: false } });
+    await listArrived();
+    expect(screen.queryByText('Printer')).toBeNull();
+    expect(continueButton()).toBeEnabled();
+    await act(async () => fireEvent.press(continueButton()));
+    await waitFor(() => expect(sessionPosts()).toHaveLength(1));
+    expect(sessionPosts()[0].query.pointOfSalesId ?? '').toBe('');
+  });
+
+  it('logs out: token gone, printer remembered but no longer checked in, "clear-form" fired', async () => {
+    const cleared = jest.fn();
+    EventBus.getInstance().addListener(CLEAR_FORM_EVENT, cleared);
+    const { store } = renderWelcome({ printer: { printer: INNER, printerStored: true } });
+    await listArrived();
+    await act(async () => fireEvent.press(logOutButton()));
+    expect(store.getState().user.token).toBe('');
+    expect(store.getState().printer).toMatchObject({ printer: INNER, printerStored: false });
+    expect(cleared).toHaveBeenCalledTimes(1);
+    EventBus.getInstance().removeListener(cleared);
+  });
+});
+
+describe('Welcome: printer check-in', () => {
+  it.each([
+    ['384', '58mm'],
+    ['', '80mm'],
+  ])(
+    'checks the built-in printer in with its ready printout (paper %p gives %p)',
+    async (paper, width) => {
+      sunmiEmulator.configure({ paper });
+      const { store } = renderWelcome({ printer: { printer: INNER } });
+      await waitFor(() => expect(store.getState().printer.printerStored).toBe(true));
+      expect(printedLines()).toContain(READY);
+      expect(store.getState().printer).toMatchObject({ printer: INNER, paperWidth: width });
+      expect(screen.getByText('Connected')).toBeOnTheScreen();
+      expect(bluetooth.isEnabled).not.toHaveBeenCalled();
+    },
+  );
+
+  it('shows a checked-in printer as "Connected" without printing again', async () => {
+    renderWelcome({ printer: { printer: INNER, printerStored: true } });
+    await listArrived();
+    expect(screen.getByText('Connected')).toBeOnTheScreen();
+    expect(printedLines()).toEqual([]);
+  });
+
+  it.each<[string, PrinterDevice, () => string[]]>([
+    ['a Star printer', STAR, () => star.receipts.flatMap((receipt) => receipt.lines)],
+    ['an Epson printer', EPSON, () => epson.receipts.flatMap((receipt) => receipt.lines)],
+  ])('checks %s in over Bluetooth with its ready printout', async (_case, device, printed) => {
+    const { store } = renderWelcome({ printer: { printer: device } });
+    await waitFor(() => expect(store.getState().printer.printerStored).toBe(true));
+    expect(bluetooth.connect).toHaveBeenCalledWith(device.address);
+    expect(printed()).toContain(READY);
+  });
+
+  it('while checking in shows "Connecting..." and holds Continue and Log Out, not the point of sale', async () => {
+    bluetooth.connect.mockImplementation(() => new Promise<undefined>(() => undefined));
+    renderWelcome({ printer: { printer: STAR } });
+    await listArrived();
+    expect(
+      await screen.findByRole('button', { name: `${STAR.name}, Connecting...` }),
+    ).toBeDisabled();
+    expect(continueButton()).toBeDisabled();
+    expect(logOutButton()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Antwerp Central Kiosk' })).toBeEnabled();
+  });
+
+  it('forgets a printer whose ready printout fails, reports it, and keeps Continue disabled', async () => {
+    sunmiEmulator.failOn('printText', 'Paper out');
+    const { store } = renderWelcome({ printer: { printer: INNER } });
+    await waitFor(() => expect(store.getState().printer.printer).toBeNull());
+
+    expect(
+      screen.getByRole('button', { name: 'Printer Settings, Printer is not connected' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('info-warning')).toBeOnTheScreen();
+    expect(continueButton()).toBeDisabled();
+    expect(SentryHelper.captureException).toHaveBeenCalledWith(
+      expect.objectContaining({
+        event_id: 'printing_helper.printer_setup_error',
+        message: expect.stringMatching(/^Welcome page: /),
+        errorCode: 'checkin_process_interrupted_welcome',
+      }),
+    );
+  });
+
+  it('forgets a Bluetooth printer while Bluetooth is off and says so', async () => {
+    bluetooth.isEnabled.mockImplementation(async () => false);
+    const { store } = renderWelcome({ printer: { printer: STAR } });
+    expect(
+      await screen.findByText('Failed to connect to printer. Bluetooth is not turned on.'),
+    ).toBeOnTheScreen();
+    expect(store.getState().printer).toMatchObject({ printer: null, printerStored: false });
+    expect(bluetooth.connect).not.toHaveBeenCalled();
+  });
+
+  it('keeps the printer remembered, not checked in, when the Bluetooth check itself fails', async () => {
+    bluetooth.isEnabled.mockImplementation(async () => {
+      throw new Error('manager gone');
+    });
+    const { store } = renderWelcome({ printer: { printer: STAR } });
+    expect(
+      await screen.findByText('Failed to connect to printer. Bluetooth is not turned on.'),
+    ).toBeOnTheScreen();
+    expect(store.getState().printer).toMatchObject({ printer: STAR, printerStored: false });
+    expect(SentryHelper.captureException).not.toHaveBeenCalledWith(
+      expect.objectContaining({ errorCode: 'checkin_process_interrupted_welcome' }),
+    );
+  });
+
+  it('treats a remembered printer with an empty name as no printer', async () => {
+    const nameless: PrinterDevice = { name: '', address: '00:11:62:1A:2B:3C' };
+    const { store } = renderWelcome({ printer: { printer: nameless } });
+    await listArrived();
+    expect(
+      screen.getByRole('button', { name: 'Printer Settings, Printer is not connected' }),
+    ).toBeOnTheScreen();
+    expect(continueButton()).toBeDisabled();
+    expect(bluetooth.connect).not.toHaveBeenCalled();
+    expect(store.getState().printer.printerStored).toBe(false);
+  });
+
+  it('opens the printer set-up screen from the printer card', async () => {
+    renderWelcome();
+    await listArrived();
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Printer Settings, Printer is not connected' }),
+    );
+    expect(await screen.findByText('Printer set-up')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,198 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
+import { Text, View } from 'react-native';
+import type * as SentryModule from '@sentry/react-native';
+
+import type * as HelperModule from '@/services/SentryHelper';
+
+import { wrapRootComponent } from './rootWrapper';
+import { createSdkHolder, type SentrySdk } from './sdkHolder';
+
+/** A loader the test settles by hand, as the web build's script chunk arrives. */
+const controlledLoader = () => {
+  let settle: { resolve(sdk: SentrySdk): void; reject(error: Error): void } | undefined;
+  const loader = jest.fn(
+    () =>
+      new Promise<SentrySdk>((resolve, reject) => {
+        settle = { resolve, reject };
+      }),
+  );
+  return {
+    loader,
+    arrive: async (sdk: SentrySdk) => act(async () => settle?.resolve(sdk)),
+    fail: async () => act(async () => settle?.reject(new Error('chunk failed'))),
+  };
+};
+
+const fakeSdk = (): SentrySdk =>
+  ({
+    wrap: jest.fn((Root: ComponentType<Record<string, unknown>>) => {
+      const WrappedRoot = (props: Record<string, unknown>) => (
+        <View testID="crash-report-wrapper">
+          <Root {...props} />
+        </View>
+      );
+      return WrappedRoot;
+    }),
+  }) as unknown as SentrySdk;
+
+describe('createSdkHolder', () => {
+  it('runs calls at once when the SDK is part of the app', () => {
+    const sdk = fakeSdk();
+    const holder = createSdkHolder(async () => sdk, sdk);
+    const call = jest.fn();
+    holder.use(call);
+    expect(call).toHaveBeenCalledWith(sdk);
+    expect(holder.isLoading()).toBe(false);
+  });
+
+  it('never fetches the SDK nobody asked for, and drops the calls meanwhile', async () => {
+    const { loader, arrive } = controlledLoader();
+    const holder = createSdkHolder(loader);
+    const early = jest.fn();
+    holder.use(early);
+    expect(loader).not.toHaveBeenCalled();
+    expect(holder.current()).toBeNull();
+
+    void holder.load();
+    await arrive(fakeSdk());
+    expect(early).not.toHaveBeenCalled();
+  });
+
+  it('runs the calls made while loading once it is there, in order, past a failing one', async () => {
+    const { loader, arrive } = controlledLoader();
+    const holder = createSdkHolder(loader);
+    void holder.load();
+    void holder.load();
+    const order: string[] = [];
+    holder.use(() => order.push('first'));
+    holder.use(() => {
+      throw new Error('broken report');
+    });
+    holder.use(() => order.push('third'));
+    expect(holder.isLoading()).toBe(true);
+    expect(order).toEqual([]);
+
+    const sdk = fakeSdk();
+    await arrive(sdk);
+    expect(order).toEqual(['first', 'third']);
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(holder.current()).toBe(sdk);
+    holder.use(() => order.push('later'));
+    expect(order).toEqual(['first', 'third', 'later']);
+  });
+
+  it('fails without raising when the loader throws at once', async () => {
+    const holder = createSdkHolder(() => {
+      throw new Error('Requiring unknown module');
+    });
+    await expect(holder.load()).rejects.toThrow('Requiring unknown module');
+    expect(holder.isLoading()).toBe(false);
+  });
+
+  it('drops waiting and later calls when the SDK fails to come', async () => {
+    const { loader, fail } = controlledLoader();
+    const holder = createSdkHolder(loader);
+    const loading = expect(holder.load()).rejects.toThrow('chunk failed');
+    const call = jest.fn();
+    holder.use(call);
+    await fail();
+    await loading;
+    holder.use(call);
+    expect(call).not.toHaveBeenCalled();
+    expect(holder.isLoading()).toBe(false);
+  });
+});
+
+describe('wrapRootComponent', () => {
+  const mounts = jest.fn();
+  const Root = () => {
+    useEffect(() => mounts(), []);
+    return <Text>app</Text>;
+  };
+
+  it('keeps the root as it is when no SDK is coming', () => {
+    expect(wrapRootComponent(Root, createSdkHolder(jest.fn()))).toBe(Root);
+  });
+
+  it('draws nothing until the SDK is there, then the wrapped root once', async () => {
+    const { loader, arrive } = controlledLoader();
+    const holder = createSdkHolder(loader);
+    void holder.load();
+    const Wrapped = wrapRootComponent(Root, holder);
+    render(<Wrapped />);
+    expect(screen.queryByText('app')).toBeNull();
+
+    await arrive(fakeSdk());
+    expect(screen.getByTestId('crash-report-wrapper')).toBeOnTheScreen();
+    expect(screen.getByText('app')).toBeOnTheScreen();
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the root unwrapped when the SDK fails to come', async () => {
+    const { loader, fail } = controlledLoader();
+    const holder = createSdkHolder(loader);
+    holder.load().catch(() => undefined);
+    const Wrapped = wrapRootComponent(Root, holder);
+    render(<Wrapped />);
+    await fail();
+    expect(screen.getByText('app')).toBeOnTheScreen();
+    expect(screen.queryByTestId('crash-report-wrapper')).toBeNull();
+  });
+});
+
+describe('crash reporting with an SDK that is fetched on demand', () => {
+  /** SentryHelper on a holder that loads the (mocked) SDK only when started. */
+  const helperWithLazySdk = (dsn: string | undefined) => {
+    const { loader, arrive } = controlledLoader();
+    let helper: typeof HelperModule.SentryHelper | undefined;
+    let Sentry: typeof SentryModule | undefined;
+    const saved = process.env.EXPO_PUBLIC_SENTRY_DSN;
+    if (dsn) process.env.EXPO_PUBLIC_SENTRY_DSN = dsn;
+    else delete process.env.EXPO_PUBLIC_SENTRY_DSN;
+    try {
+      jest.isolateModules(() => {
+        Sentry = require('@sentry/react-native');
+        jest.doMock('./sdk', () => ({ crashReportSdk: createSdkHolder(loader) }));
+        helper = (require('@/services/SentryHelper') as typeof HelperModule).SentryHelper;
+        helper.bootstrap();
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_SENTRY_DSN;
+      else process.env.EXPO_PUBLIC_SENTRY_DSN = saved;
+    }
+    return { loader, arrive: () => arrive(Sentry!), helper: helper!, Sentry: Sentry! };
+  };
+
+  afterEach(() => jest.dontMock('./sdk'));
+
+  it('never fetches the SDK without a DSN, and reports nothing', () => {
+    const { loader, helper, Sentry } = helperWithLazySdk(undefined);
+    helper.captureException(new Error('printer on fire'));
+    helper.captureEvent({ event_id: 'printing_page.print_start', message: 'start' });
+    helper.setUser('cashier-7');
+    expect(loader).not.toHaveBeenCalled();
+    expect(Sentry.withScope).not.toHaveBeenCalled();
+    expect(Sentry.captureEvent).not.toHaveBeenCalled();
+  });
+
+  it('with a DSN starts the service first, then sends what was reported while it came', async () => {
+    const { loader, arrive, helper, Sentry } = helperWithLazySdk(
+      'https://key@o1.example.invalid/3',
+    );
+    helper.setUser('cashier-7');
+    helper.captureException(new Error('printer on fire'));
+    helper.registerNavigationContainer({ name: 'container' });
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(Sentry.init).not.toHaveBeenCalled();
+
+    await arrive();
+    expect(Sentry.init).toHaveBeenCalledTimes(1);
+    expect(Sentry.mobileReplayIntegration).toHaveBeenCalled();
+    expect(Sentry.setUser).toHaveBeenCalledWith({ id: 'cashier-7', username: 'cashier-7' });
+    expect(Sentry.captureMessage).toHaveBeenCalledWith('printer on fire', 'error');
+    const [initOrder] = jest.mocked(Sentry.init).mock.invocationCallOrder;
+    const [userOrder] = jest.mocked(Sentry.setUser).mock.invocationCallOrder;
+    expect(initOrder).toBeLessThan(userOrder);
+  });
+});

@@ -1,0 +1,1 @@
+export { PosPicker, type PosPickerProps } from './PosPicker';
