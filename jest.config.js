@@ -4,6 +4,9 @@ module.exports = {
   setupFiles: ['./jest.setup.ts'],
   // Every test starts with fresh mock calls, so none passes on calls an earlier test made.
   clearMocks: true,
+  // Screen tests talk to the ticket-server emulator over HTTP; on a cold cache or a busy machine
+  // their first draw alone can pass Jest's default 5 s.
+  testTimeout: 20000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [

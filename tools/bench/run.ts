@@ -85,9 +85,8 @@ const row = (cells: string[]) =>
 const main = async () => {
   console.log('Building the app and the empty app…');
   // The app needs no ticket server to draw its sign-in screen.
-  if (!process.env.BENCH_NO_BUILD) exportWeb(subjects[0].dir, 'http://127.0.0.1:4010');
-  if (!process.env.BENCH_NO_BUILD)
-    exportWeb(subjects[1].dir, 'http://127.0.0.1:4010', { projectRoot: 'tools/bench/template' });
+  exportWeb(subjects[0].dir, 'http://127.0.0.1:4010');
+  exportWeb(subjects[1].dir, 'http://127.0.0.1:4010', { projectRoot: 'tools/bench/template' });
 
   const servers = await Promise.all(subjects.map((subject) => serveStatic(subject.dir)));
   subjects.forEach((subject, index) => (subject.url = servers[index].url));
