@@ -91,14 +91,14 @@ export const soldItemsOf = async (
     );
 };
 
-/** The text of every finished receipt of every emulated printer of the page. */
+/**
+ * The text of every receipt of every emulated printer of the page. A built-in printer's strip
+ * not fed out yet counts: what is on it is printed.
+ */
 export const printedReceipts = (page: Page): Promise<string[]> =>
   page.evaluate(() =>
     (globalThis.fendaraDevice?.printers() ?? []).flatMap((printer) =>
-      printer
-        .receipts()
-        .filter((receipt) => receipt.complete)
-        .map((receipt) => receipt.lines.join('\n')),
+      printer.receipts().map((receipt) => receipt.lines.join('\n')),
     ),
   );
 

@@ -138,6 +138,23 @@ describe('syncFailedRequests', () => {
     },
   );
 
+  it.each<[string, number, string[]]>([
+    ['keeps an id refused with 404 while its booking may still be in the making', 5, ['req']],
+    ['drops an id refused with 404 once its booking can no longer be in the making', 121, []],
+  ])('%s', async (_, secondsOld, kept) => {
+    const now = Date.now();
+    jest.setSystemTime(now);
+    const id = `3b0c2a44-7f1e-4d7a-9d2e-8c51f0a6b913-${Math.floor(now / 1000) - secondsOld}`;
+    scriptCancels({ [id]: [anErrorReply(404, { errorCode: 'BOOKING_NOT_FOUND' })] });
+    const store = storeWith([id]);
+    await store.dispatch(syncFailedRequests());
+    expect(store.getState().booking.failedRequestIDs).toEqual(kept.map(() => id));
+    // Kept, it is tried again 30 s later and cancelled: the booking was made meanwhile.
+    await jest.advanceTimersByTimeAsync(SYNC_RETRY_DELAY_MS);
+    expect(cancelled()).toEqual(kept.length ? [id, id] : [id]);
+    expect(store.getState().booking.failedRequestIDs).toEqual([]);
+  });
+
   it('keeps an id stored while the pass runs', async () => {
     const store = storeWith(['req-1']);
     jest.spyOn(BookingsService, 'cancelTicket').mockImplementation(async () => {

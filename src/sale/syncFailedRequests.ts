@@ -9,7 +9,7 @@ import {
   type RootState,
 } from '@/store';
 
-import { isDefinitiveRefusal } from './cancelRefusal';
+import { isDefinitiveRefusal, mayStillBeBooking } from './cancelRefusal';
 import { cancelUnfinishedPrintRuns } from './unfinishedPrintRuns';
 
 /** Delay before a pass tries again the ids its trigger could not settle. */
@@ -58,7 +58,7 @@ export const syncFailedRequests = createAsyncThunk<
         settled.add(id);
         report(`Successfully canceled requestId: ${id}`);
       } catch (failure) {
-        const givenUp = isDefinitiveRefusal(failure);
+        const givenUp = isDefinitiveRefusal(failure) && !mayStillBeBooking(id, failure);
         if (givenUp) settled.add(id);
         if (givenUp || retriesLeft === 0) {
           report(`Failed to cancel ticket with requestId: ${id}`, failure);

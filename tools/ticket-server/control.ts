@@ -148,8 +148,10 @@ export class Control {
     return id;
   }
 
-  clearFaults(): void {
-    this.faults = [];
+  /** Drops every fault, or only those scoped to one cashier. */
+  clearFaults(login?: string): void {
+    const scoped = login?.toLowerCase();
+    this.faults = scoped ? this.faults.filter((fault) => fault.login !== scoped) : [];
   }
 
   /** The first fault for this request of this cashier (login, when known), used up once. */

@@ -782,7 +782,13 @@ describe('control over HTTP', () => {
     expect((await call('GET', `${POS}/allowed`, { token: demo })).status).toBe(200);
     expect((await call('GET', `${POS}/allowed`, { token: own })).status).toBe(500);
 
+    await call('POST', '/__control/faults', {
+      body: { kind: 'error', path: `${POS}/allowed`, status: 503 },
+    });
+    await call('DELETE', '/__control/faults', { query: { login: added.data.login } });
+    expect((await call('GET', `${POS}/allowed`, { token: own })).status).toBe(503);
     await call('DELETE', '/__control/faults');
+    expect((await call('GET', `${POS}/allowed`, { token: own })).status).toBe(200);
     await call('POST', '/__control/expire-tokens', { body: { login: added.data.login } });
     expect((await call('GET', `${POS}/allowed`, { token: own })).status).toBe(401);
     expect((await call('GET', `${POS}/allowed`, { token: demo })).status).toBe(200);

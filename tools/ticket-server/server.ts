@@ -123,7 +123,7 @@ export const startTicketServer = async (
       case 'POST faults':
         return answer(req, res, 201, { id: control.injectFault(parseFault(body)) });
       case 'DELETE faults':
-        control.clearFaults();
+        control.clearFaults(query.login);
         return answer(req, res, 204, undefined);
       case 'POST reset':
         reset();
@@ -235,11 +235,16 @@ export const startTicketServer = async (
         ? new HttpError(405, 'METHOD_NOT_ALLOWED', `${method} is not served on ${path}`)
         : new HttpError(404, 'NOT_FOUND', `No resource ${path}`);
     }
-    const reply = handleRoute(req, found.match, entry);
     if (fault?.kind === 'lose-reply') {
-      req.socket.destroy();
+      // Whatever the handling answers, a refusal included, never reaches the client.
+      try {
+        handleRoute(req, found.match, entry);
+      } finally {
+        req.socket.destroy();
+      }
       return;
     }
+    const reply = handleRoute(req, found.match, entry);
     if (fault?.kind === 'swap-reply') {
       answerInstead(req, res, fault);
       return;

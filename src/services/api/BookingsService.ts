@@ -1,5 +1,6 @@
-import type { AxiosResponse } from 'axios';
+import { AxiosError, type AxiosResponse } from 'axios';
 
+import { NETWORK_ERROR_MESSAGE } from '@/errors/httpFailure';
 import { crashReportSdk } from '@/services/crashReporting/sdk';
 import type {
   TicketBookingRequest,
@@ -14,6 +15,26 @@ import type { PartialCancelRequest } from './types';
 
 export const REQUEST_ID_HEADER = 'Unique-Request-ID';
 
+/** A booking reply the app can act on names its booking; its lists may be absent. */
+const namesItsBooking = (data: unknown): boolean =>
+  typeof data === 'object' &&
+  data !== null &&
+  typeof (data as { bookingId?: unknown }).bookingId === 'string' &&
+  (data as { bookingId: string }).bookingId !== '';
+
+/**
+ * The server may have booked, but its reply cannot be read (a proxy's page, a body without the
+ * booking): for the sale that is a reply that never came, so the request id is kept and the
+ * booking cancelled by it, as for a lost reply.
+ */
+const asLostReply = (response: AxiosResponse<unknown>): AxiosError =>
+  new AxiosError(
+    NETWORK_ERROR_MESSAGE,
+    'ERR_BAD_RESPONSE',
+    response.config,
+    response.request ?? {},
+  );
+
 export class BookingsService {
   static readonly baseUrl = '/orvo-fendara/api/v1/bookings';
 
@@ -24,12 +45,13 @@ export class BookingsService {
     posName: string,
   ): Promise<Reply> {
     const post = async (): Promise<Reply> => {
-      const { data } = await ticketServerClient.post<Reply>(
+      const response = await ticketServerClient.post<Reply>(
         `${BookingsService.baseUrl}/${kind}`,
         request,
         { headers: { [REQUEST_ID_HEADER]: request.uuid }, timeout: BOOKING_TIMEOUT_MS },
       );
-      return data;
+      if (!namesItsBooking(response.data)) throw asLostReply(response);
+      return response.data;
     };
     const sdk = crashReportSdk.current();
     // A web build without a DSN has no SDK: the booking goes out without a span.

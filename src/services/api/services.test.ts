@@ -519,6 +519,27 @@ describe('failures', () => {
     ).resolves.toMatchObject({ bookingId: expect.any(String) });
   });
 
+  it.each<[string, { body?: unknown; text?: string }]>([
+    ['is not JSON', { text: '<html>Bad gateway</html>' }],
+    ['is JSON without the booking', { body: { tickets: [] } }],
+    ['is JSON with an empty booking id', { body: { bookingId: '' } }],
+    ['is empty', { body: null }],
+  ])(
+    'takes a booking reply that %s for a lost reply: the server may have booked',
+    async (_, reply) => {
+      const body = aTicketBody(fixture.tour);
+      ticketServer.server.injectFault({
+        kind: 'swap-reply',
+        path: `${BOOKINGS}/tickets`,
+        times: 1,
+        ...reply,
+      });
+      const failure = await BookingsService.createTicket(body).catch((error: unknown) => error);
+      expect(isNoReplyFailure(failure)).toBe(true);
+      await expect(BookingsService.cancelTicket(body.uuid)).resolves.toMatchObject({ status: 200 });
+    },
+  );
+
   it('keeps a booking whose reply was lost cancellable by its request id', async () => {
     const body = aTicketBody(fixture.tour);
     ticketServer.server.injectFault({ kind: 'lose-reply', path: `${BOOKINGS}/tickets`, times: 1 });

@@ -1,0 +1,438 @@
+/**
+ * The sale under faults: each row walks a sale on the sale form with one fault injected (ticket
+ * server, printer, network or a reload), then checks that no ticket stays sold that the customer
+ * did not get unless it is cancelled, that the cashier saw the right text, and that the app still
+ * sells. Rows run side by side, each with a cashier of its own.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { startStack, type Stack } from './harness';
+import { expectKeptForCancelling, expectNoSaleLost, printedReceipts, soldItemsOf } from './ledger';
+import {
+  chooseOutwardDay,
+  openDesk,
+  printButton,
+  PRINTERS,
+  ROUTES,
+  saleDay,
+  sellTab,
+  sessionTab,
+  setAdults,
+  VOUCHERS_CONNECTION,
+  type Desk,
+  type DeskFault,
+  type PrinterKind,
+} from './saleDesk';
+
+const CONCURRENCY = Math.max(1, Number(process.env.E2E_MATRIX_CONCURRENCY ?? 6));
+const ONLY = process.env.E2E_MATRIX_ONLY;
+
+const TEXT = {
+  noReply: 'No internet connection',
+  lostBooking:
+    'Unprinted tickets will be cancelled automatically when the internet connection is restored.',
+  serverError: 'Server error has occurred, try again.',
+  sessionExpired: 'Your session has expired. Please, login again.',
+  duplicate: 'The booking identifier is not unique. Please try again.',
+  cancelled: /unprinted ticket\(s\) with id: .* were cancelled\./,
+  notCancelled: /were not cancelled\. Contact the administrator\./,
+  noReplyHint: 'Please try again when the connection is restored.',
+  noTours: 'No tours',
+  printerConnect: {
+    sunmi: 'Print 1 Ticket(s)',
+    star: 'Unable to connect to printer Star mC-Print3. Please try again or connect to another printer.',
+    epson:
+      'Unable to connect to printer TM-m30III. Please try again or connect to another printer.',
+  },
+  connectBooks: {
+    // The built-in printer's service connects again on the next call: the sale prints.
+    sunmi: { sold: 3, cancelled: 0 },
+    star: { sold: 0, cancelled: 0 },
+    epson: { sold: 0, cancelled: 0 },
+  },
+} as const;
+
+/** What the server must hold at the end of a row, beside "nothing lost". */
+interface LedgerExpectation {
+  sold: number;
+  cancelled: number;
+}
+
+interface RowContext {
+  desk: Desk;
+  page: Page;
+  index: number;
+  /** Receipts of pages gone since. */
+  earlierReceipts: string[];
+}
+
+interface Row {
+  name: string;
+  printer?: PrinterKind;
+  vouchers?: boolean;
+  adults?: number;
+  /** Faults set before the outward day is chosen (its departures are fetched then). */
+  arrange?: (context: RowContext) => Promise<void>;
+  /** What happens instead of a plain press of Print. */
+  act?: (context: RowContext) => Promise<void>;
+  /** The text the cashier must see. */
+  text: string | RegExp;
+  /** The fault comes before the sale is filled in: no passengers are set and Print is not pressed. */
+  beforeTheSale?: boolean;
+  /** Why the row cannot pass yet; it is listed and skipped. */
+  knownFault?: string;
+  ledger?: LedgerExpectation;
+  /** A 401 logs the cashier out: the app is usable again once signed in, not checked here. */
+  signsOut?: boolean;
+  /** After the cashier was told: what lets the app finish its cancellations. */
+  settle?: (context: RowContext) => Promise<void>;
+  /** The app is started again once told, so that its start-up pass cancels what it kept. */
+  restartAfter?: boolean;
+}
+
+const serverFault =
+  (fault: DeskFault) =>
+  async ({ desk }: RowContext) =>
+    desk.fault(fault);
+
+const printerFault =
+  (kind: PrinterKind, operation: string, message: string | undefined, call: number) =>
+  async ({ page }: RowContext) => {
+    await page.evaluate(
+      ({ address, operation, message, call }) =>
+        globalThis.fendaraDevice?.printer(address)?.failOn(operation, message, call),
+      { address: PRINTERS[kind].address, operation, message, call },
+    );
+  };
+
+const press = async ({ page }: RowContext) => {
+  await printButton(page).click();
+};
+
+const NOT_JSON = '<html><body>502 Bad Gateway</body></html>';
+const DUPLICATE = { errorCode: 'BOOKING_WITH_SAME_REQUEST_ID_ALREADY_CREATED' };
+
+/** Waits until the emulator has received a request of this cashier on a route. */
+const requestSeen = async ({ desk }: RowContext, route: string, timeoutMs = 60_000) => {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    if ((await desk.requests(route)).length > 0) return;
+    assert.ok(Date.now() < deadline, `no request on ${route}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+};
+
+/** The 2nd of 3 Epson receipts fails, so the sale cancels one ticket. */
+const failSecondEpsonReceipt = printerFault('epson', 'send', 'ERR_TIMEOUT', 2);
+
+const both =
+  (...steps: ((context: RowContext) => Promise<void>)[]) =>
+  async (context: RowContext) => {
+    for (const step of steps) await step(context);
+  };
+
+/** Server faults, the same at each request of the sale. */
+const SERVER_FAULTS: { name: string; fault: Omit<DeskFault, 'path'> }[] = [
+  { name: 'no reply', fault: { kind: 'destroy' } },
+  { name: 'reply lost after it was handled', fault: { kind: 'lose-reply' } },
+  { name: 'time-out', fault: { kind: 'hang', times: 1 } },
+  { name: '500', fault: { kind: 'error', status: 500, times: 1 } },
+  { name: 'reply not JSON', fault: { kind: 'swap-reply', text: NOT_JSON, times: 1 } },
+  { name: 'JSON reply without its fields', fault: { kind: 'swap-reply', body: {}, times: 1 } },
+];
+
+const bookingRows: Row[] = [
+  { fault: 'no reply', text: TEXT.lostBooking, ledger: { sold: 0, cancelled: 0 } },
+  {
+    fault: 'reply lost after it was handled',
+    text: TEXT.lostBooking,
+    ledger: { sold: 3, cancelled: 3 },
+  },
+  { fault: 'time-out', text: TEXT.lostBooking, ledger: { sold: 0, cancelled: 0 } },
+  { fault: '500', text: TEXT.serverError, ledger: { sold: 0, cancelled: 0 } },
+  { fault: 'reply not JSON', text: TEXT.lostBooking, ledger: { sold: 3, cancelled: 3 } },
+  {
+    fault: 'JSON reply without its fields',
+    text: TEXT.lostBooking,
+    ledger: { sold: 3, cancelled: 3 },
+  },
+].map(({ fault, text, ledger }) => ({
+  name: `booking: ${fault}`,
+  arrange: serverFault({
+    ...SERVER_FAULTS.find((entry) => entry.name === fault)!.fault,
+    path: ROUTES.ticketBooking,
+  }),
+  text,
+  ledger,
+}));
+
+const departureRows: Row[] = SERVER_FAULTS.map(({ name, fault }) => ({
+  name: `departures: ${name}`,
+  arrange: serverFault({ ...fault, path: ROUTES.departures }),
+  // No departure to sell: the print button stays off until the departures come.
+  beforeTheSale: true,
+  knownFault: name.includes('JSON')
+    ? 'an unreadable departures reply leaves the Sell tab without its form afterwards'
+    : undefined,
+  text: name === '500' ? TEXT.serverError : name.includes('JSON') ? TEXT.noTours : TEXT.noReplyHint,
+  ledger: { sold: 0, cancelled: 0 },
+}));
+
+const partialCancelRows: Row[] = SERVER_FAULTS.map(({ name, fault }) => ({
+  name: `partial cancellation (Epson, 2nd of 3 unprinted): ${name}`,
+  printer: 'epson' as const,
+  arrange: both(failSecondEpsonReceipt, serverFault({ ...fault, path: ROUTES.partialCancel })),
+  text: ['no reply', 'reply lost after it was handled', 'time-out'].includes(name)
+    ? TEXT.lostBooking
+    : name === '500'
+      ? TEXT.notCancelled
+      : TEXT.cancelled,
+  knownFault:
+    name === '500'
+      ? 'a refused partial cancellation leaves the unprinted ticket sold; the cashier is told to contact the administrator'
+      : undefined,
+  // What got no answer is kept on disk and tried again at the next start.
+  restartAfter: ['no reply', 'reply lost after it was handled', 'time-out', '500'].includes(name),
+  ledger: { sold: 3, cancelled: 1 },
+}));
+
+const cancelRows: Row[] = SERVER_FAULTS.map(({ name, fault }) => ({
+  name: `cancel by request id after a lost booking reply: ${name}`,
+  arrange: both(
+    serverFault({ kind: 'lose-reply', path: ROUTES.ticketBooking }),
+    serverFault({ ...fault, path: ROUTES.cancel }),
+  ),
+  text: TEXT.lostBooking,
+  // The first cancel fails; the fault goes once it has, and the retry 30 s later cancels.
+  settle: async (context: RowContext) => {
+    await requestSeen(context, ROUTES.cancel);
+    await context.desk.clearFaults();
+  },
+  ledger: { sold: 3, cancelled: 3 },
+}));
+
+const printerRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind) => {
+  const receiptFault = {
+    sunmi: (call: number) => printerFault('sunmi', 'printQrCode', 'Printer error', call),
+    star: (call: number) => printerFault('star', 'print', undefined, call),
+    epson: (call: number) => printerFault('epson', 'send', 'ERR_TIMEOUT', call),
+  }[kind];
+  const paperOut = {
+    sunmi: printerFault('sunmi', 'printText', 'Out of paper', 1),
+    star: printerFault('star', 'print', 'Device has error.', 1),
+    epson: printerFault('epson', 'send', 'ERR_EMPTY', 1),
+  }[kind];
+  const connect = {
+    sunmi: printerFault('sunmi', 'connectPrinter', 'Printer service unavailable', 1),
+    star: printerFault('star', 'open', 'Open failed.', 1),
+    epson: printerFault('epson', 'connect', 'ERR_CONNECT', 1),
+  }[kind];
+  // The built-in and Star runs stop at the failed receipt and cancel it and the rest; Epson
+  // goes on and cancels only the failed one.
+  const unprinted = (k: number) => (kind === 'epson' ? 1 : 4 - k);
+  return [
+    {
+      name: `${kind}: the connection fails`,
+      printer: kind,
+      arrange: connect,
+      text: TEXT.printerConnect[kind],
+      ledger: TEXT.connectBooks[kind],
+      knownFault:
+        kind === 'sunmi'
+          ? undefined
+          : 'the failed connection at Print is not shown: the sale goes on after a reconnection',
+    },
+    ...[1, 2, 3].map((k) => ({
+      name: `${kind}: receipt ${k} of 3 fails`,
+      printer: kind,
+      arrange: receiptFault(k),
+      text: TEXT.cancelled,
+      ledger: { sold: 3, cancelled: unprinted(k) },
+    })),
+    {
+      name: `${kind}: paper out`,
+      printer: kind,
+      arrange: paperOut,
+      text: TEXT.cancelled,
+      ledger: { sold: 3, cancelled: 3 - (kind === 'epson' ? 2 : 0) },
+    },
+  ];
+});
+
+const otherRows: Row[] = [
+  {
+    name: 'duplicate request id: the server booked it already',
+    arrange: serverFault({
+      kind: 'swap-reply',
+      status: 409,
+      body: DUPLICATE,
+      path: ROUTES.ticketBooking,
+      times: 1,
+    }),
+    text: TEXT.duplicate,
+    ledger: { sold: 3, cancelled: 3 },
+  },
+  {
+    name: '401 mid-sale: the token expires before the booking',
+    arrange: async ({ desk }) => desk.expireToken(),
+    // The departures of the day chosen are the first request to meet the expired token.
+    beforeTheSale: true,
+    text: TEXT.sessionExpired,
+    ledger: { sold: 0, cancelled: 0 },
+    signsOut: true,
+  },
+  {
+    name: 'browser offline during the booking, then back online',
+    arrange: serverFault({ kind: 'delay', delayMs: 1500, path: ROUTES.ticketBooking, times: 1 }),
+    act: async (context) => {
+      await press(context);
+      await requestSeen(context, ROUTES.ticketBooking);
+      await context.page.context().setOffline(true);
+    },
+    text: TEXT.lostBooking,
+    knownFault: 'not shown yet: the popup does not come while the browser is offline',
+    settle: async ({ page }) => {
+      await page.context().setOffline(false);
+    },
+    ledger: { sold: 3, cancelled: 3 },
+  },
+  {
+    name: 'reload after the booking was sent, before its reply',
+    arrange: serverFault({ kind: 'delay', delayMs: 300, path: ROUTES.ticketBooking, times: 1 }),
+    act: async (context) => {
+      await press(context);
+      await requestSeen(context, ROUTES.ticketBooking);
+      await context.page.reload();
+      await context.page.getByTestId('screen-TabNavigator').waitFor();
+    },
+    // The page that was told is gone; the new one tells nothing and cancels in the background.
+    text: 'Sell',
+  },
+];
+
+const rows: Row[] = [
+  ...bookingRows,
+  ...departureRows,
+  ...partialCancelRows,
+  ...cancelRows,
+  ...printerRows,
+  ...otherRows,
+];
+
+/** Dismisses whatever popup is shown with its OK button. */
+const dismiss = async (page: Page) => {
+  const ok = page.getByRole('button', { name: 'OK', exact: true });
+  while ((await ok.count()) > 0) {
+    await ok.last().click();
+  }
+};
+
+/** The tab bar answers and a plain sale books and prints its one ticket. */
+const expectUsable = async (context: RowContext, row: Row) => {
+  const { page, desk, index } = context;
+  await dismiss(page);
+  await sessionTab(page).click();
+  await page.getByTestId('screen-Session').waitFor();
+  await sellTab(page).click();
+  if (!row.vouchers) await chooseOutwardDay(page, saleDay(index + 40));
+  await page.getByRole('button', { name: /^Print 1 Ticket/ }).waitFor();
+  const ledger = { ticketServerUrl: desk.ticketServerUrl, userId: desk.userId };
+  const before = (await soldItemsOf(ledger.ticketServerUrl, ledger.userId)).length;
+  await printButton(page).click();
+  // The one ticket is sold, then printed (the ledger waits for what is sold to be printed).
+  const deadline = Date.now() + 30_000;
+  while ((await soldItemsOf(ledger.ticketServerUrl, ledger.userId)).length === before) {
+    assert.ok(Date.now() < deadline, 'the sale after the fault books nothing');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  // The form is given back: its print button answers again.
+  await waitUntilEnabled(printButton(page));
+  await expectNoSaleLost(page, {
+    ticketServerUrl: desk.ticketServerUrl,
+    userId: desk.userId,
+    earlierReceipts: context.earlierReceipts,
+  });
+};
+
+const waitUntilEnabled = async (locator: Locator, timeoutMs = 10_000) => {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await locator.isEnabled())) {
+    assert.ok(Date.now() < deadline, 'the control stays disabled');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+};
+
+describe('a sale under faults', { concurrency: CONCURRENCY }, () => {
+  let stack: Stack;
+
+  before(async () => {
+    stack = await startStack();
+  });
+
+  after(async () => {
+    await stack?.close();
+  });
+
+  const chosen = rows.filter((row) => !ONLY || row.name.includes(ONLY));
+  chosen.forEach((row, index) => {
+    it(row.name, { timeout: 180_000, skip: row.knownFault }, async () => {
+      const printer = row.printer ?? 'sunmi';
+      const desk = await openDesk(stack, {
+        name: `row-${index}`,
+        printer,
+        connectionId: row.vouchers ? VOUCHERS_CONNECTION : undefined,
+      });
+      const context: RowContext = { desk, page: desk.page, index, earlierReceipts: [] };
+      try {
+        await row.arrange?.(context);
+        if (!row.vouchers) await chooseOutwardDay(desk.page, saleDay(index));
+        if (!row.beforeTheSale) {
+          await setAdults(desk.page, row.adults ?? 3);
+          await (row.act ?? press)(context);
+        }
+        await desk.page.getByText(row.text).first().waitFor({ timeout: 90_000 });
+        await row.settle?.(context);
+        // Faults last until the cashier was told: the browser sends a request again when a
+        // kept-alive connection drops it, so a fault used up once could go unnoticed.
+        await desk.clearFaults();
+        if (row.restartAfter) {
+          await expectKeptForCancelling(desk.page, {
+            ticketServerUrl: stack.ticketServerUrl,
+            userId: desk.userId,
+          });
+          context.earlierReceipts.push(...(await printedReceipts(desk.page)));
+          await desk.page.reload();
+          await desk.page.getByTestId('screen-TabNavigator').waitFor();
+        }
+
+        const ledger = { ticketServerUrl: stack.ticketServerUrl, userId: desk.userId };
+        await expectKeptForCancelling(desk.page, {
+          ...ledger,
+          earlierReceipts: context.earlierReceipts,
+        });
+        const items = await expectNoSaleLost(desk.page, {
+          ...ledger,
+          earlierReceipts: context.earlierReceipts,
+        });
+        if (row.ledger) {
+          assert.deepEqual(
+            { sold: items.length, cancelled: items.filter((item) => item.cancelled).length },
+            row.ledger,
+          );
+        }
+        if (!row.signsOut) await expectUsable(context, row);
+      } catch (failure) {
+        // What the cashier had in front of them, to read the failure by.
+        const shown = await desk.page
+          .evaluate(() => document.body.innerText)
+          .catch(() => '(page gone)');
+        throw new Error(`${String(failure)}\n--- screen ---\n${shown}`, { cause: failure });
+      } finally {
+        await desk.page.context().close();
+      }
+    });
+  });
+});
