@@ -69,7 +69,7 @@ export const WelcomePage = () => {
           label={i18n.t('general.logout')}
           color="grey"
           onPress={welcome.logOut}
-          disabled={checkingIn}
+          disabled={welcome.logOutDisabled}
         />
       </View>
       {welcome.renderModal()}
