@@ -1,10 +1,10 @@
 /**
  * Runs the app on this machine: builds the web bundle against the local ticket-server emulator,
  * starts the emulator with its demo data and serves the app on loopback. Ports from
- * FENDARA_WEB_PORT (8081) and TICKET_SERVER_PORT (4010). Stopping this process, or either child
- * stopping by itself, stops both.
+ * FENDARA_WEB_PORT (8081) and TICKET_SERVER_PORT (4010). Stopping this process stops the build
+ * or both children; either child stopping by itself stops the other.
  */
-import { exportWeb } from './exportWeb';
+import { startExportWeb } from './exportWeb';
 import { checkPorts, type NeededPort } from './ports';
 import { startNodeScript, stopChild, superviseChildren, type StartedChild } from './processes';
 import { DEMO_CASHIER } from './ticket-server/demoData';
@@ -36,7 +36,24 @@ const main = async (): Promise<number> => {
     taken.forEach((line) => console.error(line));
     return 1;
   }
-  exportWeb('dist', `http://127.0.0.1:${TICKET_SERVER_PORT}`);
+  const build = startExportWeb('dist', `http://127.0.0.1:${TICKET_SERVER_PORT}`);
+  let stopped = false;
+  const stopBuild = () => {
+    stopped = true;
+    build.process.kill('SIGTERM');
+  };
+  process.once('SIGINT', stopBuild);
+  process.once('SIGTERM', stopBuild);
+  try {
+    await build.done;
+  } catch (error) {
+    if (stopped) return 0;
+    throw error;
+  } finally {
+    process.off('SIGINT', stopBuild);
+    process.off('SIGTERM', stopBuild);
+  }
+  if (stopped) return 0;
   const children: StartedChild[] = [];
   try {
     children.push(

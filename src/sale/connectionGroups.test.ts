@@ -7,6 +7,7 @@ import {
   connectionRows,
   findReverseConnection,
   rowColorOf,
+  usesSmallRows,
 } from './connectionGroups';
 
 const vFrom = aConnection({ connectionId: 'vf', voucherBasedConnection: true });
@@ -70,6 +71,26 @@ describe('connection rows', () => {
   it('counts every entry of every group', () => {
     expect(connectionCount(groups)).toBe(6);
     expect(connectionCount(null)).toBe(0);
+  });
+});
+
+describe('row size', () => {
+  const withEntries = (count: number): ConnectionGroups => ({
+    ...groups,
+    voucherFromConnections: [],
+    voucherToConnections: [],
+    fromConnections: Array.from({ length: count - 1 }, (_, index) =>
+      aConnection({ connectionId: `f-${index}` }),
+    ),
+    toConnections: [],
+    otherConnections: [other],
+  });
+
+  it.each([
+    [10, false],
+    [11, true],
+  ])('%i entries in all give small rows: %p', (count, small) => {
+    expect(usesSmallRows(withEntries(count))).toBe(small);
   });
 });
 

@@ -63,6 +63,12 @@ export const connectionRows = (
     : rows;
 };
 
+/** More entries than this in all make every row of the Connections screen a small one. */
+const NORMAL_ROWS_UP_TO = 10;
+
+export const usesSmallRows = (groups: ConnectionGroups | null | undefined): boolean =>
+  connectionCount(groups) > NORMAL_ROWS_UP_TO;
+
 /** Every entry of every group, the favourite included. */
 export const connectionCount = (groups: ConnectionGroups | null | undefined): number =>
   connectionsInOrder(groups).length;

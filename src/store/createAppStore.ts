@@ -16,6 +16,7 @@ import {
   REGISTER,
   REHYDRATE,
   type Persistor,
+  type StateReconciler,
 } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
@@ -76,12 +77,7 @@ const validPrintRunsOnRestore = createTransform<BookingState, BookingState>(
   { whitelist: ['booking'] },
 );
 
-type MergeStored = (
-  inbound: RootState,
-  original: RootState,
-  reduced: RootState,
-  config: { debug: boolean },
-) => RootState;
+type MergeStored = StateReconciler<RootState>;
 
 /**
  * A stored state without a token, or a token without its cashier (the credential store
@@ -89,7 +85,7 @@ type MergeStored = (
  * must not land in the previous cashier's session.
  */
 const restoreLoggedOutWithoutToken: MergeStored = (inbound, original, reduced, config) => {
-  const merged = (autoMergeLevel2 as unknown as MergeStored)(inbound, original, reduced, config);
+  const merged = autoMergeLevel2<RootState>(inbound, original, reduced, config);
   const signedIn = merged.user.token !== '' && Boolean(merged.user.user?.userId);
   return signedIn ? merged : logoutResets().reduce<RootState>(rootReducer, merged);
 };
@@ -124,12 +120,12 @@ export const createAppStore = ({ storage, secureStorage, preloadedState }: AppSt
       storage: createRootStorage(storage, secureStorage),
       blacklist: ['network'],
       transforms: [printerNotLoadingOnRestore, validPrintRunsOnRestore],
-      stateReconciler: restoreLoggedOutWithoutToken as never,
+      stateReconciler: restoreLoggedOutWithoutToken,
       // Wait for the image however long storage takes: a timeout would start from empty state
       // and then overwrite the stored one.
       timeout: 0,
     },
-    rootReducer as never,
+    rootReducer,
   );
 
   let persistor: Persistor | undefined;

@@ -8,7 +8,7 @@ import { navigationRef } from '@/navigation/RouteService';
 import { charleroi, demoConnection } from '@/testing/paymentHarness';
 import { startSaleStore } from '@/testing/saleStore';
 import type { Connection } from '@/services/records';
-import { selectFavoriteConnections } from '@/store';
+import { selectFavoriteConnections, setConnectionsAction } from '@/store';
 import { captureBackHandlers } from '@/testing/backHandler';
 
 import { withTicketServer } from '../../../../../tools/ticket-server/testing';
@@ -139,6 +139,25 @@ describe('ConnectionsPage', () => {
     await pull();
     expect(screen.getByText('Select Connection')).toBeTruthy();
     expect(rowNames()).toHaveLength(8);
+  });
+
+  it('says there are none when the loaded groups are all empty, without asking again', async () => {
+    ticketServer.signIn();
+    const cashierSessionId = ticketServer.openSession('pos-crl');
+    const { store } = await startSaleStore({ cashierSessionId, pointOfSales: charleroi });
+    const empty = {
+      voucherFromConnections: [],
+      voucherToConnections: [],
+      fromConnections: [],
+      toConnections: [],
+      otherConnections: [],
+    };
+    store.dispatch(setConnectionsAction(empty));
+    await renderPage({ stored: store });
+    expect(
+      await screen.findByText('There are no available Connections for the selected Point of Sales'),
+    ).toBeTruthy();
+    expect(ticketServer.server.requests({ path: CONNECTIONS })).toHaveLength(0);
   });
 
   it.each([

@@ -15,7 +15,12 @@ import { useHandleError } from '@/errors';
 import { i18n } from '@/i18n';
 import { RouteService } from '@/navigation/RouteService';
 import { Routes, type SellStackParamList } from '@/navigation/Routes';
-import { connectionCount, rowColorOf, type ConnectionRow } from '@/sale/connectionGroups';
+import {
+  connectionCount,
+  rowColorOf,
+  usesSmallRows,
+  type ConnectionRow,
+} from '@/sale/connectionGroups';
 import { HeaderLogo } from '@/ui/components/HeaderLogo';
 import { HEADER_HEIGHT } from '@/ui/components/PageWrapper';
 import { DARK_COLOR, MAIN_COLOR, WHITE } from '@/ui/theme/colors';
@@ -27,9 +32,6 @@ import { useConnectionsPage } from './useConnectionsPage';
 
 type ConnectionsRoute = RouteProp<SellStackParamList, 'Connections'>;
 
-/** More entries than this make every row a small one. */
-const NORMAL_ROWS_UP_TO = 10;
-
 export const ConnectionsPage = () => {
   const route = useRoute<ConnectionsRoute>();
   const selectedId = route.params?.connection?.connectionId;
@@ -38,7 +40,7 @@ export const ConnectionsPage = () => {
     route.params?.connection,
     handleError,
   );
-  const small = connectionCount(groups) > NORMAL_ROWS_UP_TO;
+  const small = usesSmallRows(groups);
   const refreshControl = (
     <RefreshControl
       refreshing={refreshing}

@@ -3,6 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { installBluetoothEmulator } from '@/platform/bluetooth';
+import { setEpsonTransport } from '@/platform/epson';
+import { EpsonEmulator } from '@/platform/epson/emulator';
+import { setStarTransport } from '@/platform/star';
+import { StarEmulator } from '@/platform/star/emulator';
+import { EpsonPrinterHelper } from '@/printing/epson';
 import { OpenDateTicketService } from '@/services/api';
 import { captureBackHandlers } from '@/testing/backHandler';
 import { aConnection } from '@/testing/builders';
@@ -215,5 +220,48 @@ describe('the sale form on a Bluetooth printer', () => {
     await settle();
     expect(screen.getByRole('button', { name: 'Print 1 Ticket(s)' })).toBeTruthy();
     expect(ticketServer.server.requests({ path: TICKETS })).toHaveLength(0);
+  });
+});
+
+describe('a sale on a Star or Epson printer', () => {
+  const starPrinter = new StarEmulator();
+  const epsonPrinter = new EpsonEmulator();
+  beforeAll(() => {
+    setStarTransport(starPrinter);
+    setEpsonTransport(epsonPrinter);
+  });
+  afterAll(() => {
+    setStarTransport(null);
+    setEpsonTransport(null);
+  });
+
+  it.each([
+    ['Star', { name: 'Star mC-Print3', address: '00:11:62:AA:00:01' }, false],
+    ['Epson', { name: 'TM-m30III_0042', address: '00:01:90:AA:00:02' }, true],
+  ])('%s: connects, sets up, books, prints and starts over', async (_, printer, setUp) => {
+    starPrinter.reset();
+    epsonPrinter.reset();
+    const bluetooth = installBluetoothEmulator([printer]);
+    const reInit = jest.spyOn(EpsonPrinterHelper, 'reInit');
+    try {
+      await renderSellForm(ticketServer, {
+        connectionId: 'c-nam-lge',
+        printer,
+        printerRequired: true,
+      });
+      await press('More Adults');
+      fireEvent.press(printButton());
+      await waitFor(() => expect(ticketServer.server.requests({ path: TICKETS })).toHaveLength(1));
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'Print 1 Ticket(s)' })).toBeTruthy(),
+      );
+      await settle();
+      expect(bluetooth.calls().filter((call) => call.operation === 'connect')).toHaveLength(1);
+      expect(reInit.mock.calls.length > 0).toBe(setUp);
+      const printed = [...starPrinter.receipts, ...epsonPrinter.receipts];
+      expect(printed.length).toBeGreaterThan(0);
+    } finally {
+      reInit.mockRestore();
+    }
   });
 });
