@@ -155,6 +155,13 @@ describe('Welcome: points of sale', () => {
     expect(store.getState().session.pointOfSales?.pointOfSalesId).toBe('pos-bru');
   });
 
+  it('names the point-of-sale card even while none is chosen', async () => {
+    ticketServer.server.injectFault({ kind: 'error', path: ALLOWED, status: 500 });
+    renderWelcome({ printer: { printerRequired: false } });
+    await listArrived();
+    expect(screen.getByRole('button', { name: 'Point of sale' })).toBeDisabled();
+  });
+
   it('with one allowed entry chooses it, and its card cannot be tapped', async () => {
     const only = aPointOfSales({ pointOfSalesId: 'pos-solo', name: 'Solo Desk' });
     jest.spyOn(PointOfSalesService, 'getAllowed').mockResolvedValue([only]);

@@ -39,6 +39,7 @@ export const WelcomePage = () => {
         <Text style={styles.section}>{i18n.t('welcome.pos')}</Text>
         <InfoSection
           title={pointOfSales?.name ?? ''}
+          accessibilityLabel={i18n.t('welcome.pos')}
           onPress={() => welcome.setPickerOpen(true)}
           disabled={!posCardEnabled}
           loading={welcome.listLoading}
