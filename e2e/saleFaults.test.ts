@@ -10,7 +10,13 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { startStack, type Stack } from './harness';
-import { expectKeptForCancelling, expectNoSaleLost, printedReceipts, soldItemsOf } from './ledger';
+import {
+  expectKeptForCancelling,
+  expectNoSaleLost,
+  persistedCancellations,
+  printedReceipts,
+  soldItemsOf,
+} from './ledger';
 import {
   chooseOutwardDay,
   openDesk,
@@ -38,19 +44,19 @@ const TEXT = {
   sessionExpired: 'Your session has expired. Please, login again.',
   duplicate: 'The booking identifier is not unique. Please try again.',
   cancelled: /unprinted ticket\(s\) with id: .* were cancelled\./,
-  notCancelled: /were not cancelled\. Contact the administrator\./,
   noReplyHint: 'Please try again when the connection is restored.',
   noTours: 'No tours',
   printerConnect: {
+    // The built-in printer's service connects again on its own: the sale prints.
     sunmi: 'Print 1 Ticket(s)',
-    star: 'Unable to connect to printer Star mC-Print3. Please try again or connect to another printer.',
-    epson:
-      'Unable to connect to printer TM-m30III. Please try again or connect to another printer.',
+    // A Star ticket sale books first, then cannot open the printer: all is cancelled.
+    star: /Printing issue: Error connecting to printer, try to connect again\.\s+3 unprinted ticket\(s\) with id: .* were cancelled\./,
+    // Epson connects before it books: nothing is sold.
+    epson: 'Error connecting to printer, try to connect again.',
   },
   connectBooks: {
-    // The built-in printer's service connects again on the next call: the sale prints.
     sunmi: { sold: 3, cancelled: 0 },
-    star: { sold: 0, cancelled: 0 },
+    star: { sold: 3, cancelled: 3 },
     epson: { sold: 0, cancelled: 0 },
   },
 } as const;
@@ -174,10 +180,19 @@ const departureRows: Row[] = SERVER_FAULTS.map(({ name, fault }) => ({
   arrange: serverFault({ ...fault, path: ROUTES.departures }),
   // No departure to sell: the print button stays off until the departures come.
   beforeTheSale: true,
-  knownFault: name.includes('JSON')
-    ? 'an unreadable departures reply leaves the Sell tab without its form afterwards'
-    : undefined,
   text: name === '500' ? TEXT.serverError : name.includes('JSON') ? TEXT.noTours : TEXT.noReplyHint,
+  ledger: { sold: 0, cancelled: 0 },
+}));
+
+const priceRows: Row[] = SERVER_FAULTS.map(({ name, fault }) => ({
+  name: `voucher price: ${name}`,
+  vouchers: true,
+  arrange: serverFault({ ...fault, path: ROUTES.prices }),
+  beforeTheSale: true,
+  text: name === '500' ? TEXT.serverError : TEXT.noReplyHint,
+  knownFault: name.includes('JSON')
+    ? 'an unreadable price reply is taken silently: the last total stays, or none is shown'
+    : undefined,
   ledger: { sold: 0, cancelled: 0 },
 }));
 
@@ -188,12 +203,8 @@ const partialCancelRows: Row[] = SERVER_FAULTS.map(({ name, fault }) => ({
   text: ['no reply', 'reply lost after it was handled', 'time-out'].includes(name)
     ? TEXT.lostBooking
     : name === '500'
-      ? TEXT.notCancelled
+      ? TEXT.serverError
       : TEXT.cancelled,
-  knownFault:
-    name === '500'
-      ? 'a refused partial cancellation leaves the unprinted ticket sold; the cashier is told to contact the administrator'
-      : undefined,
   // What got no answer is kept on disk and tried again at the next start.
   restartAfter: ['no reply', 'reply lost after it was handled', 'time-out', '500'].includes(name),
   ledger: { sold: 3, cancelled: 1 },
@@ -225,11 +236,14 @@ const printerRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind) 
     star: printerFault('star', 'print', 'Device has error.', 1),
     epson: printerFault('epson', 'send', 'ERR_EMPTY', 1),
   }[kind];
-  const connect = {
+  // Every connection attempt of the sale fails (three are more than it makes); the page is
+  // reloaded afterwards, which gives the emulated printer back in working order.
+  const connectOnce = {
     sunmi: printerFault('sunmi', 'connectPrinter', 'Printer service unavailable', 1),
     star: printerFault('star', 'open', 'Open failed.', 1),
     epson: printerFault('epson', 'connect', 'ERR_CONNECT', 1),
   }[kind];
+  const connect = both(connectOnce, connectOnce, connectOnce);
   // The built-in and Star runs stop at the failed receipt and cancel it and the rest; Epson
   // goes on and cancels only the failed one.
   const unprinted = (k: number) => (kind === 'epson' ? 1 : 4 - k);
@@ -240,10 +254,7 @@ const printerRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind) 
       arrange: connect,
       text: TEXT.printerConnect[kind],
       ledger: TEXT.connectBooks[kind],
-      knownFault:
-        kind === 'sunmi'
-          ? undefined
-          : 'the failed connection at Print is not shown: the sale goes on after a reconnection',
+      restartAfter: true,
     },
     ...[1, 2, 3].map((k) => ({
       name: `${kind}: receipt ${k} of 3 fails`,
@@ -286,16 +297,19 @@ const otherRows: Row[] = [
   },
   {
     name: 'browser offline during the booking, then back online',
-    arrange: serverFault({ kind: 'delay', delayMs: 1500, path: ROUTES.ticketBooking, times: 1 }),
+    // The server books a moment after the request came; by then the browser is offline and the
+    // reply goes nowhere.
+    arrange: serverFault({ kind: 'lose-reply', delayMs: 1500, path: ROUTES.ticketBooking }),
     act: async (context) => {
       await press(context);
       await requestSeen(context, ROUTES.ticketBooking);
       await context.page.context().setOffline(true);
     },
     text: TEXT.lostBooking,
-    knownFault: 'not shown yet: the popup does not come while the browser is offline',
+    // Back online, the network bar's "Connection restored" starts the cancellation.
     settle: async ({ page }) => {
       await page.context().setOffline(false);
+      await page.getByText('Connection restored').waitFor();
     },
     ledger: { sold: 3, cancelled: 3 },
   },
@@ -311,16 +325,55 @@ const otherRows: Row[] = [
     // The page that was told is gone; the new one tells nothing and cancels in the background.
     text: 'Sell',
   },
+  {
+    name: 'reload after the booking answered, while the receipts print (Star, 2nd of 3 stuck)',
+    printer: 'star',
+    arrange: async ({ page }) => {
+      await page.evaluate(
+        (address) => globalThis.fendaraDevice?.printer(address)?.holdOn?.('print', 2),
+        PRINTERS.star.address,
+      );
+    },
+    act: async (context) => {
+      const { page } = context;
+      await press(context);
+      // The first ticket is printed and recorded as such; the second never comes out.
+      const deadline = Date.now() + 30_000;
+      for (;;) {
+        const { unprintedTicketsToCancel } = await runRecords(page);
+        if (unprintedTicketsToCancel === 2) break;
+        assert.ok(Date.now() < deadline, 'the print run never got to its second ticket');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      context.earlierReceipts.push(...(await printedReceipts(page)));
+      await page.reload();
+      await page.getByTestId('screen-TabNavigator').waitFor();
+    },
+    // The next start cancels what the run left unprinted, and says so.
+    text: TEXT.cancelled,
+    ledger: { sold: 3, cancelled: 2 },
+  },
 ];
 
 const rows: Row[] = [
   ...bookingRows,
   ...departureRows,
+  ...priceRows,
   ...partialCancelRows,
   ...cancelRows,
   ...printerRows,
   ...otherRows,
 ];
+
+/** What the stored print-run records hold unprinted, over every run with a booking. */
+const runRecords = async (page: Page) => {
+  const { unfinishedPrintRuns } = await persistedCancellations(page);
+  return {
+    unprintedTicketsToCancel: unfinishedPrintRuns
+      .filter((run) => run.bookingId !== '')
+      .reduce((count, run) => count + run.unprinted.length, 0),
+  };
+};
 
 /** Dismisses whatever popup is shown with its OK button. */
 const dismiss = async (page: Page) => {
@@ -337,7 +390,7 @@ const expectUsable = async (context: RowContext, row: Row) => {
   await sessionTab(page).click();
   await page.getByTestId('screen-Session').waitFor();
   await sellTab(page).click();
-  if (!row.vouchers) await chooseOutwardDay(page, saleDay(index + 40));
+  await chooseOutwardDay(page, saleDay(index + 40));
   await page.getByRole('button', { name: /^Print 1 Ticket/ }).waitFor();
   const ledger = { ticketServerUrl: desk.ticketServerUrl, userId: desk.userId };
   const before = (await soldItemsOf(ledger.ticketServerUrl, ledger.userId)).length;
@@ -378,61 +431,65 @@ describe('a sale under faults', { concurrency: CONCURRENCY }, () => {
 
   const chosen = rows.filter((row) => !ONLY || row.name.includes(ONLY));
   chosen.forEach((row, index) => {
-    it(row.name, { timeout: 180_000, skip: row.knownFault }, async () => {
-      const printer = row.printer ?? 'sunmi';
-      const desk = await openDesk(stack, {
-        name: `row-${index}`,
-        printer,
-        connectionId: row.vouchers ? VOUCHERS_CONNECTION : undefined,
-      });
-      const context: RowContext = { desk, page: desk.page, index, earlierReceipts: [] };
-      try {
-        await row.arrange?.(context);
-        if (!row.vouchers) await chooseOutwardDay(desk.page, saleDay(index));
-        if (!row.beforeTheSale) {
-          await setAdults(desk.page, row.adults ?? 3);
-          await (row.act ?? press)(context);
-        }
-        await desk.page.getByText(row.text).first().waitFor({ timeout: 90_000 });
-        await row.settle?.(context);
-        // Faults last until the cashier was told: the browser sends a request again when a
-        // kept-alive connection drops it, so a fault used up once could go unnoticed.
-        await desk.clearFaults();
-        if (row.restartAfter) {
-          await expectKeptForCancelling(desk.page, {
-            ticketServerUrl: stack.ticketServerUrl,
-            userId: desk.userId,
-          });
-          context.earlierReceipts.push(...(await printedReceipts(desk.page)));
-          await desk.page.reload();
-          await desk.page.getByTestId('screen-TabNavigator').waitFor();
-        }
+    it(
+      row.name,
+      { timeout: 180_000, skip: process.env.E2E_MATRIX_KNOWN ? false : row.knownFault },
+      async () => {
+        const printer = row.printer ?? 'sunmi';
+        const desk = await openDesk(stack, {
+          name: `row-${index}`,
+          printer,
+          connectionId: row.vouchers ? VOUCHERS_CONNECTION : undefined,
+        });
+        const context: RowContext = { desk, page: desk.page, index, earlierReceipts: [] };
+        try {
+          await row.arrange?.(context);
+          await chooseOutwardDay(desk.page, saleDay(index));
+          if (!row.beforeTheSale) {
+            await setAdults(desk.page, row.adults ?? 3);
+            await (row.act ?? press)(context);
+          }
+          await desk.page.getByText(row.text).first().waitFor({ timeout: 90_000 });
+          await row.settle?.(context);
+          // Faults last until the cashier was told: the browser sends a request again when a
+          // kept-alive connection drops it, so a fault used up once could go unnoticed.
+          await desk.clearFaults();
+          if (row.restartAfter) {
+            await expectKeptForCancelling(desk.page, {
+              ticketServerUrl: stack.ticketServerUrl,
+              userId: desk.userId,
+            });
+            context.earlierReceipts.push(...(await printedReceipts(desk.page)));
+            await desk.page.reload();
+            await desk.page.getByTestId('screen-TabNavigator').waitFor();
+          }
 
-        const ledger = { ticketServerUrl: stack.ticketServerUrl, userId: desk.userId };
-        await expectKeptForCancelling(desk.page, {
-          ...ledger,
-          earlierReceipts: context.earlierReceipts,
-        });
-        const items = await expectNoSaleLost(desk.page, {
-          ...ledger,
-          earlierReceipts: context.earlierReceipts,
-        });
-        if (row.ledger) {
-          assert.deepEqual(
-            { sold: items.length, cancelled: items.filter((item) => item.cancelled).length },
-            row.ledger,
-          );
+          const ledger = { ticketServerUrl: stack.ticketServerUrl, userId: desk.userId };
+          await expectKeptForCancelling(desk.page, {
+            ...ledger,
+            earlierReceipts: context.earlierReceipts,
+          });
+          const items = await expectNoSaleLost(desk.page, {
+            ...ledger,
+            earlierReceipts: context.earlierReceipts,
+          });
+          if (row.ledger) {
+            assert.deepEqual(
+              { sold: items.length, cancelled: items.filter((item) => item.cancelled).length },
+              row.ledger,
+            );
+          }
+          if (!row.signsOut) await expectUsable(context, row);
+        } catch (failure) {
+          // What the cashier had in front of them, to read the failure by.
+          const shown = await desk.page
+            .evaluate(() => document.body.innerText)
+            .catch(() => '(page gone)');
+          throw new Error(`${String(failure)}\n--- screen ---\n${shown}`, { cause: failure });
+        } finally {
+          await desk.page.context().close();
         }
-        if (!row.signsOut) await expectUsable(context, row);
-      } catch (failure) {
-        // What the cashier had in front of them, to read the failure by.
-        const shown = await desk.page
-          .evaluate(() => document.body.innerText)
-          .catch(() => '(page gone)');
-        throw new Error(`${String(failure)}\n--- screen ---\n${shown}`, { cause: failure });
-      } finally {
-        await desk.page.context().close();
-      }
-    });
+      },
+    );
   });
 });

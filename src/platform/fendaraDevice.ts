@@ -28,6 +28,11 @@ export interface EmulatedPrinter {
    * `call`-th from now (1 is the next), so that a check can fail the k-th receipt of a run.
    */
   failOn(operation: string, message?: string, call?: number): void;
+  /**
+   * Makes the `call`-th call of the operation from now on (1 is the next) never answer, as a
+   * printer that stopped mid-receipt; a check then reloads or closes the page.
+   */
+  holdOn?(operation: string, call?: number): void;
   /** Emulator settings, such as the built-in printer's paper width; each emulator names its own. */
   configure?(settings: Record<string, unknown>): void;
 }
@@ -69,6 +74,7 @@ export const registerPrinter = (
     clear: () => printer.clear(),
     failOn: (operation, message, call) => printer.failOn(operation, message, call),
     configure: printer.configure && ((settings) => printer.configure?.(settings)),
+    holdOn: printer.holdOn && ((operation, call) => printer.holdOn?.(operation, call)),
   };
   printers.set(entry.address, entry);
   return () => {

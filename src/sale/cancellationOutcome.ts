@@ -1,6 +1,8 @@
-import { isNoReplyFailure, parseError, replyStatusOf } from '@/errors';
+import { isNoReplyFailure, parseError } from '@/errors';
 import { i18n, isTranslationKey } from '@/i18n';
 import { BookingsService } from '@/services/api';
+
+import { isDefinitiveRefusal } from './cancelRefusal';
 
 /** The printer fault as the cashier reads it, from the `errors` key the print run ended with. */
 export const faultTextOf = (key: string): string => {
@@ -24,9 +26,12 @@ export type CancellationOutcome =
   /** The server never answered, or answered without looking at the tickets: try again later. */
   | { settled: false; failure: unknown };
 
-/** Whether the tickets' fate is still unknown after the failure. */
+/**
+ * Whether the tickets may still be cancelled by another try: no reply, or any failure but a
+ * final refusal (a server error, a lost sign-in, a time-out or too many requests).
+ */
 const leavesItemsUncertain = (failure: unknown): boolean =>
-  isNoReplyFailure(failure) || replyStatusOf(failure) === 401;
+  isNoReplyFailure(failure) || !isDefinitiveRefusal(failure);
 
 /**
  * Cancels, in one partial cancellation, the items of a booking that were not printed, and words

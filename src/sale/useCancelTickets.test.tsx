@@ -34,11 +34,14 @@ const setUp = async (adults: number) => {
   const { store } = await startSaleStore({ cashierSessionId, pointOfSales: charleroi });
   const handleError = jest.fn();
   const { result } = renderSaleHook(() => useCancelTickets(handleError), { store });
-  const cancel = (error: ErrorWithTicketsToCancel) =>
-    act(() => result.current.cancelTickets(reply.bookingId, error));
+  const record = { settled: jest.fn(async () => undefined), keep: jest.fn(async () => undefined) };
+  const cancel = (error: ErrorWithTicketsToCancel, withRecord = false) =>
+    act(() =>
+      result.current.cancelTickets(reply.bookingId, error, withRecord ? record : undefined),
+    );
   const shown = () => handleError.mock.calls.map(([error]) => (error as Error).message);
   const ids = reply.vouchers.map((voucher) => voucher.voucherId);
-  return { cancel, shown, ids, handleError };
+  return { cancel, shown, ids, handleError, record };
 };
 
 const cancelledOnServer = () =>
@@ -91,6 +94,33 @@ describe('cancelling unprinted tickets', () => {
       `Printing issue: Printer timeout occurred\n Cancellation failed: ${cause}\n\n2 unprinted ticket(s) with id: ${ids.join(', ')} were not cancelled. Contact the administrator.`,
     ]);
   });
+
+  it.each<[string, Parameters<typeof ticketServer.server.injectFault>[0], 'keep' | 'settled']>([
+    ['without a reply', { kind: 'destroy', path: PARTIAL_CANCEL }, 'keep'],
+    ['with a server error', { kind: 'error', status: 500, path: PARTIAL_CANCEL }, 'keep'],
+    ['with a 503', { kind: 'error', status: 503, path: PARTIAL_CANCEL }, 'keep'],
+    [
+      'refused as redeemed',
+      {
+        kind: 'error',
+        status: 400,
+        errorCode: 'BOOKING_CANCELLATION_NOT_ALLOWED_DUE_TO_TICKET_ALREADY_REDEEMED',
+        path: PARTIAL_CANCEL,
+      },
+      'settled',
+    ],
+  ])(
+    "keeps the sale's record for another try when the cancellation fails %s, until it is refused for good",
+    async (_, fault, outcome) => {
+      const { cancel, ids, record } = await setUp(1);
+      ticketServer.server.injectFault({ ...fault, times: 1 });
+      await cancel(new ErrorWithTicketsToCancel('ERR_TIMEOUT', ids), true);
+      expect({
+        keep: record.keep.mock.calls.length,
+        settled: record.settled.mock.calls.length,
+      }).toEqual({ keep: outcome === 'keep' ? 1 : 0, settled: outcome === 'settled' ? 1 : 0 });
+    },
+  );
 
   it('still says printing failed when the fault has no text of its own', async () => {
     const { cancel, shown, ids } = await setUp(1);

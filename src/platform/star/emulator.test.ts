@@ -158,6 +158,14 @@ describe('StarEmulator', () => {
       );
     }
     expect(outcomes).toEqual(['a', 'b', 'failed', 'd']);
+    // The second print from now never answers; the one before it goes through.
+    fendaraDevice.printer('AA:09')?.holdOn?.('print', 2);
+    await printer.print(await commandsOf('e'));
+    const held = await Promise.race([
+      printer.print(await commandsOf('f')).then(() => 'answered'),
+      new Promise((resolve) => setTimeout(() => resolve('held'), 50)),
+    ]);
+    expect(held).toBe('held');
     expect(() => fendaraDevice.printer('AA:09')?.failOn('paper')).toThrow('Unknown Star operation');
     fendaraDevice.clear();
     expect(fendaraDevice.receipts('AA:09')).toEqual([]);

@@ -107,6 +107,8 @@ export class StarEmulator implements StarTransport {
   }[] = [];
   private printFaults = new Map<number, StarFault>();
   private printCount = 0;
+  /** The print (by count since the last reset) that never answers. */
+  private heldPrint: number | undefined;
 
   /**
    * Fails `times` calls of a step (Infinity: until `reset`) with an SDK error, from the next
@@ -128,6 +130,7 @@ export class StarEmulator implements StarTransport {
     this.stepFaults = [];
     this.printFaults.clear();
     this.printCount = 0;
+    this.heldPrint = undefined;
     this.status = { hasError: false, coverOpen: false, paperEmpty: false };
   }
 
@@ -142,6 +145,11 @@ export class StarEmulator implements StarTransport {
       clear: () => {
         const others = this.receipts.filter((receipt) => !own(receipt));
         this.receipts.splice(0, this.receipts.length, ...others);
+      },
+      holdOn: (operation, call = 1) => {
+        if (operation !== 'print')
+          throw new Error(`Only a Star print can be held, not "${operation}"`);
+        this.heldPrint = this.printCount + call;
       },
       failOn: (operation, message, call = 1) => {
         if (!STEPS.includes(operation)) throw new Error(`Unknown Star operation "${operation}"`);
@@ -181,6 +189,7 @@ export class StarEmulator implements StarTransport {
     record(this.calls, { step: 'print', handle });
     const object = this.openObject(handle);
     this.printCount += 1;
+    if (this.printCount === this.heldPrint) await new Promise<never>(() => undefined);
     this.throwInjected('print');
     const fault = this.printFaults.get(this.printCount);
     if (fault) throw faultError(fault);
