@@ -84,7 +84,10 @@ export interface DeskOptions {
  * Welcome screen's Continue leaves, with the connection as the favourite, so the Sell tab opens on
  * its sale form.
  */
-export const openDesk = async (stack: Stack, options: DeskOptions): Promise<Desk> => {
+export const openDesk = async (
+  stack: Pick<Stack, 'appUrl' | 'ticketServerUrl' | 'freshPage'>,
+  options: DeskOptions,
+): Promise<Desk> => {
   const base = stack.ticketServerUrl;
   const { login, password, userId } = await json<{
     login: string;

@@ -88,8 +88,6 @@ interface Row {
   text: string | RegExp;
   /** The fault comes before the sale is filled in: no passengers are set and Print is not pressed. */
   beforeTheSale?: boolean;
-  /** Why the row cannot pass yet; it is listed and skipped. */
-  knownFault?: string;
   ledger?: LedgerExpectation;
   /** A 401 logs the cashier out: the app is usable again once signed in, not checked here. */
   signsOut?: boolean;
@@ -189,10 +187,8 @@ const priceRows: Row[] = SERVER_FAULTS.map(({ name, fault }) => ({
   vouchers: true,
   arrange: serverFault({ ...fault, path: ROUTES.prices }),
   beforeTheSale: true,
-  text: name === '500' ? TEXT.serverError : TEXT.noReplyHint,
-  knownFault: name.includes('JSON')
-    ? 'an unreadable price reply is taken silently: the last total stays, or none is shown'
-    : undefined,
+  // A reply without a readable price counts as a server error; no total is left standing.
+  text: name === '500' || name.includes('JSON') ? TEXT.serverError : TEXT.noReplyHint,
   ledger: { sold: 0, cancelled: 0 },
 }));
 
@@ -431,65 +427,61 @@ describe('a sale under faults', { concurrency: CONCURRENCY }, () => {
 
   const chosen = rows.filter((row) => !ONLY || row.name.includes(ONLY));
   chosen.forEach((row, index) => {
-    it(
-      row.name,
-      { timeout: 180_000, skip: process.env.E2E_MATRIX_KNOWN ? false : row.knownFault },
-      async () => {
-        const printer = row.printer ?? 'sunmi';
-        const desk = await openDesk(stack, {
-          name: `row-${index}`,
-          printer,
-          connectionId: row.vouchers ? VOUCHERS_CONNECTION : undefined,
-        });
-        const context: RowContext = { desk, page: desk.page, index, earlierReceipts: [] };
-        try {
-          await row.arrange?.(context);
-          await chooseOutwardDay(desk.page, saleDay(index));
-          if (!row.beforeTheSale) {
-            await setAdults(desk.page, row.adults ?? 3);
-            await (row.act ?? press)(context);
-          }
-          await desk.page.getByText(row.text).first().waitFor({ timeout: 90_000 });
-          await row.settle?.(context);
-          // Faults last until the cashier was told: the browser sends a request again when a
-          // kept-alive connection drops it, so a fault used up once could go unnoticed.
-          await desk.clearFaults();
-          if (row.restartAfter) {
-            await expectKeptForCancelling(desk.page, {
-              ticketServerUrl: stack.ticketServerUrl,
-              userId: desk.userId,
-            });
-            context.earlierReceipts.push(...(await printedReceipts(desk.page)));
-            await desk.page.reload();
-            await desk.page.getByTestId('screen-TabNavigator').waitFor();
-          }
-
-          const ledger = { ticketServerUrl: stack.ticketServerUrl, userId: desk.userId };
-          await expectKeptForCancelling(desk.page, {
-            ...ledger,
-            earlierReceipts: context.earlierReceipts,
-          });
-          const items = await expectNoSaleLost(desk.page, {
-            ...ledger,
-            earlierReceipts: context.earlierReceipts,
-          });
-          if (row.ledger) {
-            assert.deepEqual(
-              { sold: items.length, cancelled: items.filter((item) => item.cancelled).length },
-              row.ledger,
-            );
-          }
-          if (!row.signsOut) await expectUsable(context, row);
-        } catch (failure) {
-          // What the cashier had in front of them, to read the failure by.
-          const shown = await desk.page
-            .evaluate(() => document.body.innerText)
-            .catch(() => '(page gone)');
-          throw new Error(`${String(failure)}\n--- screen ---\n${shown}`, { cause: failure });
-        } finally {
-          await desk.page.context().close();
+    it(row.name, { timeout: 180_000 }, async () => {
+      const printer = row.printer ?? 'sunmi';
+      const desk = await openDesk(stack, {
+        name: `row-${index}`,
+        printer,
+        connectionId: row.vouchers ? VOUCHERS_CONNECTION : undefined,
+      });
+      const context: RowContext = { desk, page: desk.page, index, earlierReceipts: [] };
+      try {
+        await row.arrange?.(context);
+        await chooseOutwardDay(desk.page, saleDay(index));
+        if (!row.beforeTheSale) {
+          await setAdults(desk.page, row.adults ?? 3);
+          await (row.act ?? press)(context);
         }
-      },
-    );
+        await desk.page.getByText(row.text).first().waitFor({ timeout: 90_000 });
+        await row.settle?.(context);
+        // Faults last until the cashier was told: the browser sends a request again when a
+        // kept-alive connection drops it, so a fault used up once could go unnoticed.
+        await desk.clearFaults();
+        if (row.restartAfter) {
+          await expectKeptForCancelling(desk.page, {
+            ticketServerUrl: stack.ticketServerUrl,
+            userId: desk.userId,
+          });
+          context.earlierReceipts.push(...(await printedReceipts(desk.page)));
+          await desk.page.reload();
+          await desk.page.getByTestId('screen-TabNavigator').waitFor();
+        }
+
+        const ledger = { ticketServerUrl: stack.ticketServerUrl, userId: desk.userId };
+        await expectKeptForCancelling(desk.page, {
+          ...ledger,
+          earlierReceipts: context.earlierReceipts,
+        });
+        const items = await expectNoSaleLost(desk.page, {
+          ...ledger,
+          earlierReceipts: context.earlierReceipts,
+        });
+        if (row.ledger) {
+          assert.deepEqual(
+            { sold: items.length, cancelled: items.filter((item) => item.cancelled).length },
+            row.ledger,
+          );
+        }
+        if (!row.signsOut) await expectUsable(context, row);
+      } catch (failure) {
+        // What the cashier had in front of them, to read the failure by.
+        const shown = await desk.page
+          .evaluate(() => document.body.innerText)
+          .catch(() => '(page gone)');
+        throw new Error(`${String(failure)}\n--- screen ---\n${shown}`, { cause: failure });
+      } finally {
+        await desk.page.context().close();
+      }
+    });
   });
 });

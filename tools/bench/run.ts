@@ -20,8 +20,12 @@ import { findChromium } from '../../e2e/harness';
 import { exportWeb } from '../exportWeb';
 import { serveStatic } from '../web/staticServer';
 import { timeFirstScreen, type LineProfile } from './firstScreen';
+import { timeSales, type SaleFigures } from './sale';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+/** The app build's ticket server, which the sale timing starts; another port keeps clear of a local run. */
+const TICKET_SERVER_PORT = Number(process.env.BENCH_TICKET_SERVER_PORT ?? 4010);
+const TICKET_SERVER_URL = `http://127.0.0.1:${TICKET_SERVER_PORT}`;
 const OUTPUT = resolve('dist-bench');
 const LINES: LineProfile[] = [
   { name: '12 Mbit/s, 40 ms', bitsPerSecond: 12_000_000, roundTripMs: 40 },
@@ -82,11 +86,13 @@ const triple = (values: number[], digits = 0) => {
 const row = (cells: string[]) =>
   cells.map((cell, index) => (index === 0 ? cell.padEnd(34) : cell.padStart(22))).join(' ');
 
+let saleFigures: SaleFigures[] = [];
+
 const main = async () => {
   console.log('Building the app and the empty app…');
-  // The app needs no ticket server to draw its sign-in screen.
-  exportWeb(subjects[0].dir, 'http://127.0.0.1:4010');
-  exportWeb(subjects[1].dir, 'http://127.0.0.1:4010', { projectRoot: 'tools/bench/template' });
+  // The sign-in screen needs no ticket server; the sale timing starts one on this address.
+  exportWeb(subjects[0].dir, TICKET_SERVER_URL);
+  exportWeb(subjects[1].dir, TICKET_SERVER_URL, { projectRoot: 'tools/bench/template' });
 
   const servers = await Promise.all(subjects.map((subject) => serveStatic(subject.dir)));
   subjects.forEach((subject, index) => (subject.url = servers[index].url));
@@ -106,6 +112,8 @@ const main = async () => {
         }
       }
     }
+    console.log(`Timing sales on each printer kind: ${RUNS} runs each…`);
+    saleFigures = await timeSales(browser, subjects[0].url!, TICKET_SERVER_PORT, RUNS);
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
@@ -193,9 +201,38 @@ const printReceiptTable = (figures: ReceiptFigure[]) => {
   }
 };
 
+const PRINTER_NAMES: Record<SaleFigures['printer'], string> = {
+  sunmi: 'built-in',
+  star: 'Star',
+  epson: 'Epson',
+};
+
+const printSaleTable = (figures: SaleFigures[]) => {
+  if (figures.length === 0) return;
+  const runs = figures[0].pressToRequestMs.length;
+  console.log(
+    `\nSale in Chromium, one ticket, in ms (min / median / max of ${runs} runs): the app's own ` +
+      "time from the Print press to the booking request reaching the emulator, and from the booking's " +
+      "reply leaving the emulator to the first receipt's QR code reaching the emulated printer.\n",
+  );
+  const cells = (values: string[]) =>
+    values.map((cell, index) => (index === 0 ? cell.padEnd(30) : cell.padStart(30))).join(' ');
+  console.log(cells(['printer', 'Print press → booking request', 'booking reply → first receipt']));
+  for (const figure of figures) {
+    console.log(
+      cells([
+        PRINTER_NAMES[figure.printer],
+        triple(figure.pressToRequestMs),
+        triple(figure.replyToReceiptMs),
+      ]),
+    );
+  }
+};
+
 const bench = async () => {
   // BENCH_ONLY=receipts skips the builds and the browser.
   if (process.env.BENCH_ONLY !== 'receipts') await main();
+  printSaleTable(saleFigures);
   printReceiptTable(timeReceipts());
 };
 

@@ -90,6 +90,13 @@ export const usePrices = ({
     }
   });
 
+  /** A price that could not be had leaves no total of an earlier one behind. */
+  const forgetVoucherPrice = (error: unknown) => {
+    setVoucherPriceData(undefined);
+    setTotalPrice(0);
+    handleError(error);
+  };
+
   const getConnectionPrice = async (voucher: Connection) => {
     const isLatest = startVoucherPricing();
     try {
@@ -100,7 +107,7 @@ export const usePrices = ({
       });
       if (isLatest()) setVoucherPriceData(data);
     } catch (error) {
-      if (isLatest()) handleError(error);
+      if (isLatest()) forgetVoucherPrice(error);
     }
   };
 

@@ -6,6 +6,9 @@ import { usableReturnDate } from '../bookingFormState';
 import type { BookingFormState } from '../types';
 import { findTripByConnectionId, type VoucherPriceData } from './saleFunctions';
 
+/** Shown as the server-error text. */
+const UNREADABLE_REPLY = 'ERR_INTERNAL_SERVER';
+
 export interface VoucherRequestContext {
   connection: Connection | null | undefined;
   pointOfSales: PointOfSales | null | undefined;
@@ -32,6 +35,8 @@ export const requestConnectionPrice = async (
       cashierSessionId,
     },
   );
+  // A reply without a price is the server's fault; no total may stand on it.
+  if (typeof price !== 'number' || !Number.isFinite(price)) throw new Error(UNREADABLE_REPLY);
   return {
     ...form,
     connection: { ...connection, price, handlingFee, childTicketPrice },

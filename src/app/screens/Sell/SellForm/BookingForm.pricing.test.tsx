@@ -13,6 +13,7 @@ import {
 } from './sellFormHarness';
 
 const ticketServer = withTicketServer();
+const PRICE = '/orvo-fendara/api/v1/point-of-sales/:pointOfSalesId/connection-price';
 const tomorrow = () => dayjs().add(1, 'day').format('YYYY-MM-DD');
 
 type Step = () => Promise<void>;
@@ -72,5 +73,20 @@ describe('the total of the sale form', () => {
     await renderSellForm(ticketServer, { connectionId });
     for (const step of steps) await step();
     expect(totalShown()).toBe(total);
+  });
+});
+
+describe('a voucher price the server cannot give', () => {
+  it.each<[string, Parameters<typeof ticketServer.server.injectFault>[0]]>([
+    ['a reply that is not JSON', { kind: 'reply', text: '<html>502</html>', path: PRICE }],
+    ['a reply without the price', { kind: 'reply', body: {}, path: PRICE }],
+    ['a server error', { kind: 'error', status: 500, path: PRICE }],
+  ])('leaves no earlier total behind after %s, and says so', async (_, fault) => {
+    await renderSellForm(ticketServer, { connectionId: 'v-nam-lge' });
+    expect(totalShown()).toBe('22.00 €');
+    ticketServer.server.injectFault({ ...fault, times: 1 });
+    await pickDay('Outward day', tomorrow());
+    expect(totalShown()).toBeUndefined();
+    expect(screen.getByText('Server error has occurred, try again.')).toBeTruthy();
   });
 });
