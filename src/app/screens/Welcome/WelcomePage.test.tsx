@@ -250,6 +250,20 @@ describe('Welcome: Continue', () => {
     expect(continueButton()).toBeEnabled();
   });
 
+  it.each<[string, unknown]>([
+    ['no session id', {}],
+    ['an empty session id', { cashierSessionId: '' }],
+    ['a session id that is not text', { cashierSessionId: 42 }],
+  ])('refuses a session reply with %s and stores nothing', async (_case, body) => {
+    ticketServer.server.injectFault({ kind: 'reply', path: SESSIONS, method: 'POST', body });
+    const { store } = renderWelcome({ printer: { printer: INNER, printerStored: true } });
+    await listArrived();
+    await act(async () => fireEvent.press(continueButton()));
+    await screen.findByText('Error');
+    expect(store.getState().session.cashierSessionId).toBe('');
+    expect(store.getState().printer.printerSetup).toBe(false);
+  });
+
   it('without a required printer shows no printer card and opens the session with no point of sale', async () => {
     ticketServer.server.injectFault({ kind: 'error', path: ALLOWED, status: 500 });
     renderWelcome({ printer: { printerRequired: false } });

@@ -26,6 +26,7 @@ import {
 } from '@/store';
 
 import { choosePointOfSales, type AllowedList } from './choosePointOfSales';
+import { sessionIdOf } from './sessionIdOf';
 import { isNamedPrinter, useCheckIn } from './useCheckIn';
 
 /** Everything the Welcome screen does: points of sale, printer check-in, Continue, Log Out. */
@@ -91,10 +92,8 @@ export const useWelcome = () => {
     setContinuing(true);
     try {
       const chosen = selectPointOfSales(store.getState());
-      const { cashierSessionId } = await CashierSessionsService.startSession(
-        chosen?.pointOfSalesId ?? '',
-      );
-      dispatch(setSessionAction(cashierSessionId));
+      const reply = await CashierSessionsService.startSession(chosen?.pointOfSalesId ?? '');
+      dispatch(setSessionAction(sessionIdOf(reply)));
       if (chosen) dispatch(setLastUsedPos({ cashier: user.userId, lastUsedPos: chosen }));
       dispatch(setSessionPrintedAction(false));
       dispatch(setPrinterSetup(true));
