@@ -10,7 +10,7 @@ import { StarEmulator } from '@/platform/star/emulator';
 import { sunmiEmulator } from '@/platform/sunmi';
 import type { PointOfSales } from '@/services/records';
 import { SentryHelper } from '@/services/SentryHelper';
-import type { PrinterDevice } from '@/store';
+import { setPrinterAction, type PrinterDevice } from '@/store';
 import { charleroi } from '@/testing/paymentHarness';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startSaleStore } from '@/testing/saleStore';
@@ -82,6 +82,8 @@ interface CardOptions {
   printer: PrinterDevice | null;
   printerRequired?: boolean;
   pointOfSales?: PointOfSales | null;
+  /** Cards on screen, each with its own checkout, as the Session and More tabs hold them. */
+  cards?: number;
 }
 
 /** The Session tab's card with its own checkout, signed in with an open session. */
@@ -89,6 +91,7 @@ const renderCard = async ({
   printer,
   printerRequired = true,
   pointOfSales = charleroi,
+  cards = 1,
 }: CardOptions) => {
   ticketServer.signIn();
   const cashierSessionId = ticketServer.openSession(charleroi.pointOfSalesId);
@@ -99,20 +102,27 @@ const renderCard = async ({
     printerRequired,
   });
   store.dispatch({ type: 'printer/setPrinterStored', payload: true });
-  renderWithProviders(<CashierInfo />, {
-    store,
-    screens: {
-      Welcome: () => <Text>Welcome screen</Text>,
-      PrinterSetup: () => <Text>Printer set-up screen</Text>,
+  renderWithProviders(
+    <>
+      {Array.from({ length: cards }, (_, index) => (
+        <CashierInfo key={index} />
+      ))}
+    </>,
+    {
+      store,
+      screens: {
+        Welcome: () => <Text>Welcome screen</Text>,
+        PrinterSetup: () => <Text>Printer set-up screen</Text>,
+      },
     },
-  });
+  );
   return { store, cashierSessionId };
 };
 
-const completeSession = () => {
-  fireEvent.press(screen.getByRole('button', { name: 'Complete Session' }));
-  const buttons = screen.getAllByRole('button', { name: 'Complete Session' });
-  fireEvent.press(buttons[buttons.length - 1]);
+const completeSession = (card = 0) => {
+  fireEvent.press(screen.getAllByRole('button', { name: 'Complete Session' })[card]);
+  // The confirmation is drawn inside its card, right after the card's own button.
+  fireEvent.press(screen.getAllByRole('button', { name: 'Complete Session' })[card + 1]);
 };
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -407,6 +417,42 @@ describe('after the session is closed', () => {
     expect(sunmiEmulator.receipts()).toEqual([]);
     // The reset closes the built-in printer's connection.
     await waitFor(() => expect(sunmiEmulator.isConnected).toBe(false));
+  });
+});
+
+describe('one close on the server', () => {
+  it('ignores "Close without printing" while a Retry runs: one close, both copies, printer kept', async () => {
+    const { store } = await renderCard({ printer: null });
+    completeSession();
+    await screen.findByText('Printer is not connected');
+    act(() => {
+      store.dispatch(setPrinterAction(BUILT_IN));
+    });
+
+    press('Retry');
+    press('Close without printing');
+    await expectWelcome();
+    await waitFor(() => expect(sunmiEmulator.receipts()[0]?.complete).toBe(true));
+
+    expect(closes()).toHaveLength(1);
+    expect(store.getState().printer.printer).toEqual(BUILT_IN);
+    expect(screen.queryByText('Session already closed')).toBeNull();
+  });
+
+  it('does not close again from the other card after a printing failure on one', async () => {
+    sunmiEmulator.failOn('autoOut', 'Paper jam');
+    await renderCard({ printer: BUILT_IN, cards: 2 });
+
+    completeSession(0);
+    await screen.findByText('Printing issue');
+    sunmiEmulator.clear();
+    completeSession(1);
+    await expectWelcome();
+
+    expect(closes()).toHaveLength(1);
+    expect(reportFetches()).toHaveLength(2);
+    expect(screen.queryByText('Session already closed')).toBeNull();
+    expect(sunmiEmulator.receipts()[0].complete).toBe(true);
   });
 });
 

@@ -44,6 +44,10 @@ import { printCheckoutCopies, releasePrintersAfterFailure } from './printSession
 const PRINTER_NOT_CONNECTED = 'PRINTER_NOT_CONNECTED';
 const BLUETOOTH_IS_NOT_ENABLED = 'BLUETOOTH_IS_NOT_ENABLED';
 
+// The session last closed on the server by any card. The More and Session tabs each hold a
+// checkout; a second close would be refused, and the report would then go unprinted.
+let sessionClosedOnServer = '';
+
 export interface UseCheckout {
   show: () => void;
   hide: () => void;
@@ -75,8 +79,6 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
   // Mirrors of the flags, read at once by taps that come before the next draw.
   const printing = useRef(false);
   const closing = useRef(false);
-  // Set once a close of this card's checkout succeeded; later attempts do not close again.
-  const closedOnServer = useRef(false);
 
   const setSessionPrinting = useCallback((value: boolean) => {
     printing.current = value;
@@ -125,9 +127,10 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
     let completed = false;
     try {
       if (withPrinting) setSessionPrinting(true);
-      if (!closedOnServer.current) {
+      const closedAlready = cashierSessionId !== '' && sessionClosedOnServer === cashierSessionId;
+      if (!closedAlready) {
         await CashierSessionsService.closeSession(cashierSessionId);
-        closedOnServer.current = true;
+        sessionClosedOnServer = cashierSessionId;
       }
       if (withPrinting) {
         const report = await CashierSessionsService.getSession(cashierSessionId);
@@ -167,7 +170,8 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
   };
 
   const closeWithoutPrinting = async () => {
-    if (closing.current) return;
+    // While an attempt runs it may be closing the session already: one close at a time.
+    if (closing.current || printing.current) return;
     if (!pointOfSales) {
       refuseWithoutPointOfSales();
       return;
@@ -190,7 +194,7 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
   };
 
   const onPreSubmit = async (): Promise<void> => {
-    if (printing.current) return;
+    if (printing.current || closing.current) return;
     if (!pointOfSales) {
       refuseWithoutPointOfSales();
       return;

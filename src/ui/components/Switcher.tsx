@@ -20,6 +20,8 @@ export interface SwitcherProps {
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
   testID?: string;
+  /** What the switch is read out as when neither text names it. */
+  accessibilityLabel?: string;
 }
 
 /** A labelled switch whose whole row flips it; it shows `value` and keeps no state of its own. */
@@ -31,11 +33,12 @@ export function Switcher({
   style,
   disabled = false,
   testID,
+  accessibilityLabel,
 }: SwitcherProps) {
   return (
     <TouchableOpacity
       accessibilityRole="switch"
-      accessibilityLabel={leftText || rightText || undefined}
+      accessibilityLabel={leftText || rightText || accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
       activeOpacity={0.7}
       disabled={disabled}

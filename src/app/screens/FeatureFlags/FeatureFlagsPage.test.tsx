@@ -18,6 +18,9 @@ describe('FeatureFlagsPage', () => {
     openWith(required);
     expect(screen.getByText('Required printer connection')).toBeOnTheScreen();
     expect(flagSwitch().props.value).toBe(required);
+    expect(
+      screen.getByRole('switch', { name: 'Required printer connection', checked: required }),
+    ).toBeOnTheScreen();
   });
 
   it.each([

@@ -30,6 +30,7 @@ export const FeatureFlagsPage = () => {
                 value={flag.enabled}
                 onValueChange={() => onFeatureFlagChange(flag.id)}
                 rightText=""
+                accessibilityLabel={title}
                 testID={`flag-${flag.id}`}
               />
             </Pressable>
