@@ -11,6 +11,7 @@ import {
   type RootState,
 } from '@/store';
 import { controlAppState } from '@/testing/appState';
+import { controlBackButton } from '@/testing/backButton';
 import { aConnection, aPointOfSales } from '@/testing/builders';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -73,6 +74,22 @@ describe('Tabs', () => {
     fireEvent.press(tab('Session'));
     expect(await screen.findByTestId('screen-Session')).toBeOnTheScreen();
     expect(tab('Session')).toBeSelected();
+  });
+
+  it.each(['Session', 'More'])('a hardware back press leaves the %s tab shown', async (name) => {
+    const backButton = controlBackButton();
+    renderWithProviders(<Tabs />, { navigation: true });
+    await screen.findByTestId('screen-Connections');
+    fireEvent.press(tab(name));
+    await screen.findByTestId(`screen-${name}`);
+
+    // The frame and the navigation container are drawn together, as at a start into the frame.
+    let consumed = false;
+    act(() => {
+      consumed = backButton.press();
+    });
+    expect(consumed).toBe(true);
+    expect(tab(name)).toBeSelected();
   });
 
   it.each([false, true])(

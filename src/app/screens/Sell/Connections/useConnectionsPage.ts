@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import type { HandleError } from '@/errors';
+import { useScreenBackHandler } from '@/navigation/useScreenBackHandler';
 import { connectionRows } from '@/sale/connectionGroups';
 import { useConnections } from '@/sale/useConnections';
 import type { Connection } from '@/services/records';
@@ -60,10 +60,7 @@ export const useConnectionsPage = (
   useEffect(() => {
     params.current = connectionParam;
   }, [connectionParam]);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => !params.current);
-    return () => subscription.remove();
-  }, []);
+  useScreenBackHandler(() => !params.current);
 
   return { rows: shown.rows, groups, refreshing, failed, onRefresh: fetchConnections };
 };

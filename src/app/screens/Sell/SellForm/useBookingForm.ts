@@ -1,10 +1,10 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
-import { BackHandler } from 'react-native';
 
 import { useHandleError } from '@/errors';
 import type { SellStackParamList } from '@/navigation/Routes';
+import { useScreenBackHandler } from '@/navigation/useScreenBackHandler';
 import { isDatedReturn } from '@/sale/bookingFormState';
 import { connectionsInOrder, destinationItems } from '@/sale/connectionGroups';
 import { isPrintDisabled } from '@/sale/printRule';
@@ -84,10 +84,7 @@ export const useBookingForm = () => {
   );
 
   // The form never goes back: the press is consumed on every screen while it exists.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  useScreenBackHandler(() => true);
 
   const destinations = useMemo(
     () => destinationItems(groups, form.fromStopId),

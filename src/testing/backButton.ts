@@ -1,0 +1,23 @@
+import { BackHandler } from 'react-native';
+
+type BackListener = () => boolean | null | undefined;
+
+/**
+ * Takes over the hardware back button: `press` asks the listeners newest first, as the phone
+ * does, until one consumes the press, and answers whether any did.
+ */
+export const controlBackButton = () => {
+  const listeners: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener);
+    return {
+      remove: () => {
+        const index = listeners.lastIndexOf(listener);
+        if (index >= 0) listeners.splice(index, 1);
+      },
+    };
+  });
+  return {
+    press: (): boolean => [...listeners].reverse().some((listener) => listener() === true),
+  };
+};
