@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 /**
  * Takes over the hardware back button: `press` asks the listeners newest first, as the phone
@@ -18,6 +18,11 @@ export const controlBackButton = () => {
     };
   });
   return {
-    press: (): boolean => [...listeners].reverse().some((listener) => listener() === true),
+    press: (): boolean =>
+      [...listeners]
+        .reverse()
+        .some(
+          (listener) => listener({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true,
+        ),
   };
 };
