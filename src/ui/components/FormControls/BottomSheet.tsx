@@ -24,9 +24,14 @@ export interface BottomSheetProps {
   children: ReactNode;
 }
 
-/** A panel rising from the bottom edge over a dimmed backdrop; the backdrop and the cross close it. */
+const keepOpen = () => undefined;
+
+/**
+ * A panel rising from the bottom edge over a dimmed backdrop; the backdrop and the cross close
+ * it. The hardware back button does not: on the sale form it is consumed and does nothing.
+ */
 export const BottomSheet = ({ visible, title, onClose, maxHeight, children }: BottomSheetProps) => (
-  <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+  <Modal visible={visible} transparent animationType="slide" onRequestClose={keepOpen}>
     {visible && <StatusBar barStyle="light-content" backgroundColor={DARK_OPACITY} />}
     <View style={styles.fill}>
       <Pressable

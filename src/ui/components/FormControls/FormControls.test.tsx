@@ -1,6 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { Modal } from 'react-native';
 
 import type { TourTime } from '@/sale/types';
 
@@ -158,6 +159,9 @@ describe('Select', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Stops')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Destination' }));
+    // The hardware back button is the form's, and the form never goes back: the sheet stays.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.getByText('Stops')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(screen.queryByText('Stops')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();

@@ -14,6 +14,7 @@ import { aConnection } from '@/testing/builders';
 
 import { withTicketServer } from '../../../../../tools/ticket-server/testing';
 import {
+  answerDay,
   pickDay,
   press,
   printButton,
@@ -28,6 +29,7 @@ const API = '/orvo-fendara/api/v1';
 const DISCOUNT = `${API}/point-of-sales/pos-lab/connections-with-discount`;
 const OPEN_DATE_PRICE = `${API}/opendateticket/price`;
 const TICKETS = `${API}/bookings/tickets`;
+const TOURS = `${API}/tours`;
 const dayFromNow = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
 
 let back: ReturnType<typeof captureBackHandlers>;
@@ -141,6 +143,32 @@ describe('the sale form', () => {
     expect(totalShown()).toBe('75.00 €');
   });
 
+  it.each<[string, string, () => Promise<void>]>([
+    ['outward', 'Outward day', async () => undefined],
+    [
+      'return',
+      'Return day',
+      async () => {
+        await press('Return', 'checkbox');
+        fireEvent.press(screen.getByRole('switch', { name: 'Open date ticket' }));
+        await settle();
+        await pickDay('Return day', dayFromNow(1));
+      },
+    ],
+  ])('keeps Print off while the departures of a new %s day load', async (_, field, before) => {
+    await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+    await before();
+    expect(printButton().props.accessibilityState.disabled).toBe(false);
+    ticketServer.server.injectFault({ kind: 'delay', path: TOURS, delayMs: 400, times: 1 });
+    await answerDay(field, dayFromNow(3));
+    // The chosen time still stands for a departure of the former day.
+    expect(printButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(printButton());
+    await settle();
+    expect(ticketServer.server.requests({ path: TICKETS })).toHaveLength(0);
+    expect(printButton().props.accessibilityState.disabled).toBe(false);
+  });
+
   it('lets the return day start no earlier than the outward day and moves it up when needed', async () => {
     await renderSellForm(ticketServer, { connectionId: 'v-nam-lge' });
     await press('Return', 'checkbox');
@@ -171,6 +199,14 @@ describe('a form whose destination is no longer offered', () => {
     expect(
       screen.getByRole('button', { name: 'Outward day' }).props.accessibilityState.disabled,
     ).toBe(true);
+
+    // The title still leads to the Connections screen, where another connection is chosen.
+    fireEvent.press(screen.getByRole('button', { name: 'Change connection' }));
+    expect(await screen.findByText('Select Connection')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: /^Namur → / })[0]);
+    await settle();
+    expect(screen.queryByText('Select Connection')).toBeNull();
+    expect(printButton().props.accessibilityState.disabled).toBe(false);
 
     fireEvent.press(screen.getByRole('button', { name: 'Destination' }));
     fireEvent.press(sheet().getAllByRole('button', { name: 'Liège-Guillemins' })[0]);

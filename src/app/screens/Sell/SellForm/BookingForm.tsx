@@ -60,7 +60,10 @@ export const BookingForm = () => {
           accessibilityLabel={i18n.t('sell-screen.change-connection')}
           hitSlop={{ top: 10, bottom: 10 }}
           disabled={locked}
-          onPress={() => connection && RouteService.navigate(Routes.CONNECTIONS, { connection })}
+          // Also without a connection: the Connections screen is where another one is chosen.
+          onPress={() =>
+            RouteService.navigate(Routes.CONNECTIONS, connection ? { connection } : undefined)
+          }
           style={styles.title}
         >
           <Text style={styles.titleText} numberOfLines={1}>

@@ -102,8 +102,8 @@ export const chooseTime = async (field: string, time: string) => {
   await settle();
 };
 
-/** Confirms a day in the date dialog that the field opens. */
-export const pickDay = async (field: string, day: string) => {
+/** Confirms a day in the date dialog that the field opens, without waiting for what it starts. */
+export const answerDay = async (field: string, day: string) => {
   fireEvent.press(screen.getByRole('button', { name: field }));
   const [year, month, date] = day.split('-').map(Number);
   const picked = new Date(year, month - 1, date, 12);
@@ -115,6 +115,11 @@ export const pickDay = async (field: string, day: string) => {
         picked,
       ),
   );
+};
+
+/** Confirms a day in the date dialog that the field opens. */
+export const pickDay = async (field: string, day: string) => {
+  await answerDay(field, day);
   await settle();
 };
 

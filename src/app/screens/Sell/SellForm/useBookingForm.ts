@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 
 import { useHandleError } from '@/errors';
 import type { SellStackParamList } from '@/navigation/Routes';
+import { isDatedReturn } from '@/sale/bookingFormState';
 import { connectionsInOrder, destinationItems } from '@/sale/connectionGroups';
 import { isPrintDisabled } from '@/sale/printRule';
 import { usePrices } from '@/sale/pricing/usePrices';
@@ -103,7 +104,13 @@ export const useBookingForm = () => {
     totalPrice,
     destinations,
     chooseDestination,
-    printDisabled: isPrintDisabled(form, connection, saleLoading, chosenOutward),
+    printDisabled: isPrintDisabled(
+      form,
+      connection,
+      saleLoading,
+      chosenOutward,
+      tours.isOutwardToursLoading || (isDatedReturn(form) && tours.isReturnToursLoading),
+    ),
     renderModal,
   };
 };
