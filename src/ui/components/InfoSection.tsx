@@ -14,6 +14,8 @@ export interface InfoSectionProps {
   warning?: boolean;
   loading?: boolean;
   customIcon?: ReactNode;
+  /** Spoken in place of an empty title, so the card always has a name. */
+  accessibilityLabel?: string;
 }
 
 /** A tappable card: a title, an optional dimmed subtitle and, at the right, its marks. */
@@ -25,9 +27,11 @@ export const InfoSection = ({
   warning = false,
   loading = false,
   customIcon,
+  accessibilityLabel = '',
 }: InfoSectionProps) => {
   const showIcon = onPress !== undefined && !disabled;
-  const label = subtitle ? `${title}, ${subtitle}` : title;
+  const name = title || accessibilityLabel;
+  const label = subtitle ? `${name}, ${subtitle}` : name;
   return (
     <Pressable
       accessibilityRole="button"

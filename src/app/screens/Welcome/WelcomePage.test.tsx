@@ -5,6 +5,7 @@ import { setBluetoothManager, type BluetoothManager } from '@/platform/bluetooth
 import { installEpsonEmulator, type EpsonEmulator } from '@/platform/epson';
 import { installStarEmulator, type StarEmulator } from '@/platform/star';
 import { sunmiEmulator } from '@/platform/sunmi';
+import { SunmiPrinter } from '@/printing/sunmi';
 import { PointOfSalesService } from '@/services/api';
 import type { PointOfSales } from '@/services/records';
 import { SentryHelper } from '@/services/SentryHelper';
@@ -91,6 +92,7 @@ beforeEach(() => {
   epson = installEpsonEmulator();
   setBluetoothManager(bluetooth);
   bluetooth.isEnabled.mockImplementation(async () => true);
+  bluetooth.connect.mockImplementation(async () => undefined);
   jest.spyOn(SentryHelper, 'captureException').mockImplementation(() => undefined);
 });
 
@@ -153,6 +155,13 @@ describe('Welcome: points of sale', () => {
     expect(store.getState().session.pointOfSales?.pointOfSalesId).toBe('pos-bru');
   });
 
+  it('names the point-of-sale card even while none is chosen', async () => {
+    ticketServer.server.injectFault({ kind: 'error', path: ALLOWED, status: 500 });
+    renderWelcome({ printer: { printerRequired: false } });
+    await listArrived();
+    expect(screen.getByRole('button', { name: 'Point of sale' })).toBeDisabled();
+  });
+
   it('with one allowed entry chooses it, and its card cannot be tapped', async () => {
     const only = aPointOfSales({ pointOfSalesId: 'pos-solo', name: 'Solo Desk' });
     jest.spyOn(PointOfSalesService, 'getAllowed').mockResolvedValue([only]);
@@ -210,6 +219,24 @@ describe('Welcome: Continue', () => {
     fireEvent.press(continueButton());
     await waitFor(() => expect(store.getState().printer.printerSetup).toBe(true));
     expect(sessionPosts()).toHaveLength(1);
+  });
+
+  it('holds Log Out while the session opens, so a late reply cannot outlive a logout', async () => {
+    ticketServer.server.injectFault({
+      kind: 'delay',
+      path: SESSIONS,
+      method: 'POST',
+      delayMs: 300,
+    });
+    const { store } = renderWelcome({ printer: { printer: INNER, printerStored: true } });
+    await listArrived();
+    await waitFor(() => expect(continueButton()).toBeEnabled());
+
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(logOutButton()).toBeDisabled());
+    fireEvent.press(logOutButton());
+    await waitFor(() => expect(store.getState().printer.printerSetup).toBe(true));
+    expect(store.getState().user.token).toBe('token');
   });
 
   it('shows the error and stores nothing when the session cannot be opened', async () => {
@@ -346,6 +373,67 @@ describe('Welcome: printer check-in', () => {
     expect(continueButton()).toBeDisabled();
     expect(bluetooth.connect).not.toHaveBeenCalled();
     expect(store.getState().printer.printerStored).toBe(false);
+  });
+
+  it('opens in order: the choice, the list, then the check-in', async () => {
+    const getAllowed = jest.spyOn(PointOfSalesService, 'getAllowed');
+    const ready = jest.spyOn(SunmiPrinter, 'printReadyToWork');
+    const { store, dispatched } = renderWelcome({ printer: { printer: INNER } });
+    await waitFor(() => expect(store.getState().printer.printerStored).toBe(true));
+    const writes = dispatched();
+    expect(writes.indexOf('session/setPointOfSalesAction')).toBeLessThan(
+      writes.indexOf('session/setConnectionsAction'),
+    );
+    expect(getAllowed.mock.invocationCallOrder[0]).toBeLessThan(ready.mock.invocationCallOrder[0]);
+  });
+
+  it.each<[string, PrinterDevice, () => void, RegExp | null, () => boolean]>([
+    [
+      'the connect fails',
+      STAR,
+      () => bluetooth.connect.mockRejectedValueOnce(new Error('no link')),
+      /^Unable to connect to printer Star mC-Print3\. /,
+      () => true,
+    ],
+    [
+      "a Star printer's ready printout fails",
+      STAR,
+      () => star.failOn('print'),
+      null,
+      () => ['close', 'dispose'].every((step) => star.calls.some((call) => call.step === step)),
+    ],
+    [
+      "an Epson printer's ready printout fails",
+      EPSON,
+      () => epson.failOn('send'),
+      null,
+      () => epson.calls.filter((call) => call.step === 'disconnect').length >= 1,
+    ],
+    [
+      'an Epson printout and then its disconnect fail',
+      EPSON,
+      () => {
+        epson.failOn('send');
+        epson.failOn('disconnect', undefined, Infinity);
+      },
+      null,
+      () => true,
+    ],
+  ])('when %s: forgets the printer, reports it and releases it', async (...row) => {
+    const [, device, fault, text, released] = row;
+    fault();
+    const { store } = renderWelcome({ printer: { printer: device } });
+    await waitFor(() => expect(store.getState().printer.printer).toBeNull());
+    if (text) expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(store.getState().printer.printerStored).toBe(false);
+    await waitFor(() => expect(released()).toBe(true));
+    expect(SentryHelper.captureException).toHaveBeenCalledWith(
+      expect.objectContaining({ errorCode: 'checkin_process_interrupted_welcome' }),
+    );
+    await waitFor(() => expect(logOutButton()).toBeEnabled());
+    expect(
+      screen.getByRole('button', { name: 'Printer Settings, Printer is not connected' }),
+    ).toBeEnabled();
   });
 
   it('opens the printer set-up screen from the printer card', async () => {

@@ -39,6 +39,7 @@ export const WelcomePage = () => {
         <Text style={styles.section}>{i18n.t('welcome.pos')}</Text>
         <InfoSection
           title={pointOfSales?.name ?? ''}
+          accessibilityLabel={i18n.t('welcome.pos')}
           onPress={() => welcome.setPickerOpen(true)}
           disabled={!posCardEnabled}
           loading={welcome.listLoading}
@@ -69,7 +70,7 @@ export const WelcomePage = () => {
           label={i18n.t('general.logout')}
           color="grey"
           onPress={welcome.logOut}
-          disabled={checkingIn}
+          disabled={welcome.logOutDisabled}
         />
       </View>
       {welcome.renderModal()}

@@ -38,7 +38,6 @@ export const useWelcome = () => {
   const lastUsed = useAppSelector(selectLastUsedPointOfSales);
   const printerRequired = useAppSelector(selectIsPrinterRequired);
   const { handleError, renderModal } = useHandleError();
-  const { checkingIn, renderPrinterErrorModal } = useCheckIn(handleError);
   const [allowed, setAllowed] = useState<AllowedList>({ list: [], loaded: false });
   const [listLoading, setListLoading] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -79,6 +78,9 @@ export const useWelcome = () => {
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // After the choice and the list load, so that the screen opens in that order.
+  const { checkingIn, renderPrinterErrorModal } = useCheckIn(handleError);
 
   const choose = useCallback(
     (chosen: PointOfSales | null) => dispatch(setPointOfSalesAction(chosen)),
@@ -130,6 +132,9 @@ export const useWelcome = () => {
     proceed,
     continuing,
     continueDisabled,
+    // A logout while the session opens would let the late reply store that session for the
+    // next cashier to sign in.
+    logOutDisabled: checkingIn || continuing,
     logOut,
     renderModal,
     renderPrinterErrorModal,
