@@ -89,7 +89,7 @@ interface Row {
   /** The fault comes before the sale is filled in: no passengers are set and Print is not pressed. */
   beforeTheSale?: boolean;
   ledger?: LedgerExpectation;
-  /** A 401 logs the cashier out: the app is usable again once signed in, not checked here. */
+  /** A 401 logs the cashier out: the sign-in screen is what must answer afterwards. */
   signsOut?: boolean;
   /** After the cashier was told: what lets the app finish its cancellations. */
   settle?: (context: RowContext) => Promise<void>;
@@ -148,7 +148,8 @@ const SERVER_FAULTS: { name: string; fault: Omit<DeskFault, 'path'> }[] = [
   { name: 'JSON reply without its fields', fault: { kind: 'swap-reply', body: {}, times: 1 } },
 ];
 
-const bookingRows: Row[] = [
+/** What each server fault at the booking leaves: the text shown and what the server holds. */
+const BOOKING_OUTCOMES: { fault: string; text: string; ledger: LedgerExpectation }[] = [
   { fault: 'no reply', text: TEXT.lostBooking, ledger: { sold: 0, cancelled: 0 } },
   {
     fault: 'reply lost after it was handled',
@@ -163,15 +164,20 @@ const bookingRows: Row[] = [
     text: TEXT.lostBooking,
     ledger: { sold: 3, cancelled: 3 },
   },
-].map(({ fault, text, ledger }) => ({
-  name: `booking: ${fault}`,
-  arrange: serverFault({
-    ...SERVER_FAULTS.find((entry) => entry.name === fault)!.fault,
-    path: ROUTES.ticketBooking,
-  }),
-  text,
-  ledger,
-}));
+];
+
+const bookingRows: Row[] = (['tickets', 'vouchers'] as const).flatMap((kind) =>
+  BOOKING_OUTCOMES.map(({ fault, text, ledger }) => ({
+    name: `${kind} booking: ${fault}`,
+    vouchers: kind === 'vouchers',
+    arrange: serverFault({
+      ...SERVER_FAULTS.find((entry) => entry.name === fault)!.fault,
+      path: kind === 'vouchers' ? ROUTES.voucherBooking : ROUTES.ticketBooking,
+    }),
+    text,
+    ledger,
+  })),
+);
 
 const departureRows: Row[] = SERVER_FAULTS.map(({ name, fault }) => ({
   name: `departures: ${name}`,
@@ -283,13 +289,37 @@ const otherRows: Row[] = [
     ledger: { sold: 3, cancelled: 3 },
   },
   {
-    name: '401 mid-sale: the token expires before the booking',
+    name: '401 mid-sale: the token expires before the departures of the day are fetched',
     arrange: async ({ desk }) => desk.expireToken(),
     // The departures of the day chosen are the first request to meet the expired token.
     beforeTheSale: true,
     text: TEXT.sessionExpired,
     ledger: { sold: 0, cancelled: 0 },
     signsOut: true,
+  },
+  {
+    name: '401 at the booking: the token expires once the sale is filled in',
+    act: async (context) => {
+      await context.desk.expireToken();
+      await press(context);
+    },
+    text: TEXT.sessionExpired,
+    ledger: { sold: 0, cancelled: 0 },
+    signsOut: true,
+  },
+  {
+    name: 'Star voucher sale with the printer off: its status read fails, nothing is booked',
+    printer: 'star',
+    vouchers: true,
+    arrange: both(
+      printerFault('star', 'getStatus', undefined, 1),
+      printerFault('star', 'getStatus', undefined, 2),
+      printerFault('star', 'getStatus', undefined, 3),
+    ),
+    // The SDK's "Request timed out." maps to the connection text.
+    text: 'Error connecting to printer, try to connect again.',
+    restartAfter: true,
+    ledger: { sold: 0, cancelled: 0 },
   },
   {
     name: 'browser offline during the booking, then back online',
@@ -472,7 +502,13 @@ describe('a sale under faults', { concurrency: CONCURRENCY }, () => {
             row.ledger,
           );
         }
-        if (!row.signsOut) await expectUsable(context, row);
+        if (row.signsOut) {
+          // The session-expired popup's OK signs the cashier out: the sign-in screen answers.
+          await desk.page.getByRole('button', { name: 'OK', exact: true }).last().click();
+          await desk.page.getByTestId('login-submit').waitFor();
+        } else {
+          await expectUsable(context, row);
+        }
       } catch (failure) {
         // What the cashier had in front of them, to read the failure by.
         const shown = await desk.page

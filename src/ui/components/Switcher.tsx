@@ -20,7 +20,7 @@ export interface SwitcherProps {
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
   testID?: string;
-  /** What the switch is read out as when neither text names it. */
+  /** What the switch is read out as; its texts when left out. */
   accessibilityLabel?: string;
 }
 
@@ -38,7 +38,7 @@ export function Switcher({
   return (
     <TouchableOpacity
       accessibilityRole="switch"
-      accessibilityLabel={leftText || rightText || accessibilityLabel}
+      accessibilityLabel={accessibilityLabel || leftText || rightText || undefined}
       accessibilityState={{ checked: value, disabled }}
       activeOpacity={0.7}
       disabled={disabled}
