@@ -69,7 +69,11 @@ export const usePrices = ({
     if (!connection) return setTotalPrice(0);
     const adjusted = adjustTicketCounts(form);
     if (connection.voucherBasedConnection) {
-      if (voucherPriceData) setTotalPrice(voucherPrice(adjusted, voucherPriceData));
+      if (!voucherPriceData) return;
+      // A one-way price says nothing of a return, nor a return's of one way: no total until
+      // the journey as entered is priced.
+      const fits = voucherPriceData.roundTrip === form.roundTrip;
+      setTotalPrice(fits ? voucherPrice(adjusted, voucherPriceData) : 0);
       return;
     }
     if (!chosenOutward) return setTotalPrice(0);

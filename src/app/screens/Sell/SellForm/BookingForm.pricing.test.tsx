@@ -90,3 +90,17 @@ describe('a voucher price the server cannot give', () => {
     expect(screen.getByText('Server error has occurred, try again.')).toBeTruthy();
   });
 });
+
+describe('a voucher total while Return changes', () => {
+  it('shows no total until the journey as entered is priced', async () => {
+    await renderSellForm(ticketServer, { connectionId: 'v-nam-lge' });
+    expect(totalShown()).toBe('22.00 €');
+    // Without a return day nothing is asked: the one-way price says nothing of a return.
+    await returnOn();
+    expect(totalShown()).toBeUndefined();
+    await returnDay();
+    expect(totalShown()).toBe('40.00 €');
+    await press('Return', 'checkbox');
+    expect(totalShown()).toBe('22.00 €');
+  });
+});
