@@ -148,6 +148,14 @@ export const createAppStore = ({ storage, secureStorage, preloadedState }: AppSt
     },
   });
   listeners.startListening({
+    predicate: (action, state) =>
+      action.type === REHYDRATE && (state as RootState).user.token === '',
+    // A state restored as logged out leaves no credential behind in the protected storage.
+    effect: async () => {
+      await secureStorage.deleteItem(TOKEN_STORAGE_KEY);
+    },
+  });
+  listeners.startListening({
     actionCreator: setFailedRequestId,
     // A lost booking's id must be on disk before anything else can go wrong.
     effect: async () => {

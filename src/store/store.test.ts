@@ -240,6 +240,8 @@ describe('persistence', () => {
     const restarted = await startStore(first.storage, first.secure);
     expect(restarted.store.getState().user.token).toBe('secret-token');
     expect(restarted.store.getState().user.user.userId).toBe('user-1');
+    await settle();
+    expect(restarted.secure.values.get(TOKEN_STORAGE_KEY)).toBe('secret-token');
   });
 
   it('erases the stored token on logout', async () => {
@@ -332,6 +334,9 @@ describe('persistence', () => {
     const restarted = await startStore(disk, secure);
     const state = restarted.store.getState();
     expect(withoutNetwork(state)).toEqual(loggedOut);
+    // Logged out leaves no credential behind for a later start to find.
+    await settle();
+    expect(secure.values.has(TOKEN_STORAGE_KEY)).toBe(false);
     expect(state.booking.failedRequestIDs).toEqual(['lost-1']);
     expect(state.session.favoriteConnections['pos-1']?.connectionId).toBe('conn-1');
 
