@@ -4,6 +4,8 @@ import { Text, View } from 'react-native';
 import type * as SentryModule from '@sentry/react-native';
 
 import type * as HelperModule from '@/services/SentryHelper';
+import type * as StoreModule from '@/store';
+import { aUser } from '@/testing/builders';
 
 import { wrapRootComponent } from './rootWrapper';
 import { createSdkHolder, type SentrySdk } from './sdkHolder';
@@ -147,6 +149,7 @@ describe('crash reporting with an SDK that is fetched on demand', () => {
     const { loader, arrive } = controlledLoader();
     let helper: typeof HelperModule.SentryHelper | undefined;
     let Sentry: typeof SentryModule | undefined;
+    let app: typeof StoreModule | undefined;
     const saved = process.env.EXPO_PUBLIC_SENTRY_DSN;
     if (dsn) process.env.EXPO_PUBLIC_SENTRY_DSN = dsn;
     else delete process.env.EXPO_PUBLIC_SENTRY_DSN;
@@ -155,13 +158,15 @@ describe('crash reporting with an SDK that is fetched on demand', () => {
         Sentry = require('@sentry/react-native');
         jest.doMock('./sdk', () => ({ crashReportSdk: createSdkHolder(loader) }));
         helper = (require('@/services/SentryHelper') as typeof HelperModule).SentryHelper;
+        // The store the helper reads its tags from.
+        app = require('@/store') as typeof StoreModule;
         helper.bootstrap();
       });
     } finally {
       if (saved === undefined) delete process.env.EXPO_PUBLIC_SENTRY_DSN;
       else process.env.EXPO_PUBLIC_SENTRY_DSN = saved;
     }
-    return { loader, arrive: () => arrive(Sentry!), helper: helper!, Sentry: Sentry! };
+    return { loader, arrive: () => arrive(Sentry!), helper: helper!, Sentry: Sentry!, app: app! };
   };
 
   afterEach(() => jest.dontMock('./sdk'));
@@ -194,5 +199,23 @@ describe('crash reporting with an SDK that is fetched on demand', () => {
     const [initOrder] = jest.mocked(Sentry.init).mock.invocationCallOrder;
     const [userOrder] = jest.mocked(Sentry.setUser).mock.invocationCallOrder;
     expect(initOrder).toBeLessThan(userOrder);
+  });
+
+  it('tags a report made while the SDK came with the cashier, printer and session of that moment', async () => {
+    const { arrive, helper, Sentry, app } = helperWithLazySdk('https://key@o1.example.invalid/3');
+    const { mockScope } = Sentry as unknown as { mockScope: Record<string, jest.Mock> };
+    app.store.dispatch(app.loginAction({ token: 't', user: aUser({ userId: 'cashier-7' }) }));
+    app.store.dispatch(app.setPrinterAction({ name: 'Star mC-Print3', address: 'AA:BB' }));
+    app.store.dispatch(app.setSessionAction('session-9'));
+    helper.captureException(new Error('printer on fire'));
+    app.store.dispatch(app.resetUser());
+    app.store.dispatch(app.setPrinterAction(null));
+    app.store.dispatch(app.setSessionAction(''));
+
+    await arrive();
+    expect(mockScope.setTag).toHaveBeenCalledWith('printer', 'Star mC-Print3');
+    expect(mockScope.setTag).toHaveBeenCalledWith('cashierId', 'cashier-7');
+    expect(mockScope.setExtra).toHaveBeenCalledWith('cashierSessionId', 'session-9');
+    expect(Sentry.captureMessage).toHaveBeenCalledWith('printer on fire', 'error');
   });
 });
