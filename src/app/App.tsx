@@ -9,7 +9,7 @@ import { cancelUnfinishedPrintRuns } from '@/sale/unfinishedPrintRuns';
 import { installRequestInterceptor } from '@/services/api';
 import { wrapRootComponent } from '@/services/crashReporting/rootWrapper';
 import { SentryHelper } from '@/services/SentryHelper';
-import { persistor, store } from '@/store';
+import { persistor, selectToken, selectUser, store } from '@/store';
 import { useAppFonts } from '@/ui/theme/fonts';
 import { ModalManager } from '@/ui/ModalManager';
 
@@ -20,8 +20,14 @@ installRequestInterceptor();
 SentryHelper.bootstrap();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** What a sale cut short by the app's death left unprinted is cancelled once the state is back. */
-const cancelWhatDeadRunsLeft = () => {
+/**
+ * Once the state is back: a restored sign-in names its cashier to crash reporting again (the
+ * service forgets it with the process), and what a sale cut short by the app's death left
+ * unprinted is cancelled.
+ */
+const onStateRestored = () => {
+  const state = store.getState();
+  if (selectToken(state)) SentryHelper.setUser(selectUser(state).userId);
   void cancelUnfinishedPrintRuns(store.dispatch, store.getState);
 };
 
@@ -37,7 +43,7 @@ const App = () => {
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor} onBeforeLift={cancelWhatDeadRunsLeft}>
+        <PersistGate loading={null} persistor={persistor} onBeforeLift={onStateRestored}>
           {fontsSettled ? (
             <>
               <Navigation />
