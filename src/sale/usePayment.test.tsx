@@ -228,6 +228,29 @@ describe('a booking without a reply', () => {
     expect(sunmiEmulator.receipts()).toEqual([]);
   });
 
+  it.each(KINDS)(
+    'keeps the request id when the reply names the booking but not what it sold (%s)',
+    async (_, printer) => {
+      const harness = await renderPayment(ticketServer, { printer });
+      const storedWhenTold = storedWhenPopupOpens(harness);
+      ticketServer.server.injectFault({
+        kind: 'swap-reply',
+        path: BOOK_TICKETS,
+        body: { bookingId: 'b-unreadable', tickets: { ticketId: 't-1' } },
+        times: 1,
+      });
+      await pay(
+        harness,
+        aSale({
+          connection: ticketLine,
+          outwardTrip: await harness.departure('c-crl-ant', day),
+          outwardDate: day,
+        }),
+      );
+      expectKeptForCancellation(harness, storedWhenTold);
+    },
+  );
+
   it('keeps the request id when the booking times out', async () => {
     const harness = await renderPayment(ticketServer, { printer: EPSON });
     const storedWhenTold = storedWhenPopupOpens(harness);

@@ -15,12 +15,31 @@ import type { PartialCancelRequest } from './types';
 
 export const REQUEST_ID_HEADER = 'Unique-Request-ID';
 
-/** A booking reply the app can act on names its booking; its lists may be absent. */
-const namesItsBooking = (data: unknown): boolean =>
-  typeof data === 'object' &&
-  data !== null &&
-  typeof (data as { bookingId?: unknown }).bookingId === 'string' &&
-  (data as { bookingId: string }).bookingId !== '';
+const LISTS = {
+  tickets: { lists: ['tickets', 'openDateTickets'], id: 'ticketId' },
+  vouchers: { lists: ['vouchers', 'openDateVouchers'], id: 'voucherId' },
+} as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/**
+ * A booking reply the app can act on names its booking, and each list it sends holds items with
+ * their ids: without them nothing could be printed, nor its unprinted part cancelled. Lists may
+ * be absent.
+ */
+const isReadableBooking = (kind: 'tickets' | 'vouchers', data: unknown): boolean => {
+  if (!isRecord(data) || typeof data.bookingId !== 'string' || data.bookingId === '') return false;
+  const { lists, id } = LISTS[kind];
+  return lists.every((name) => {
+    const list = data[name];
+    if (list === undefined || list === null) return true;
+    return (
+      Array.isArray(list) &&
+      list.every((item) => isRecord(item) && typeof item[id] === 'string' && item[id] !== '')
+    );
+  });
+};
 
 /**
  * The server may have booked, but its reply cannot be read (a proxy's page, a body without the
@@ -50,7 +69,7 @@ export class BookingsService {
         request,
         { headers: { [REQUEST_ID_HEADER]: request.uuid }, timeout: BOOKING_TIMEOUT_MS },
       );
-      if (!namesItsBooking(response.data)) throw asLostReply(response);
+      if (!isReadableBooking(kind, response.data)) throw asLostReply(response);
       return response.data;
     };
     const sdk = crashReportSdk.current();

@@ -524,6 +524,8 @@ describe('failures', () => {
     ['is JSON without the booking', { body: { tickets: [] } }],
     ['is JSON with an empty booking id', { body: { bookingId: '' } }],
     ['is empty', { body: null }],
+    ['has a list that is not a list', { body: { bookingId: 'b-1', tickets: { ticketId: 't-1' } } }],
+    ['has an item without its id', { body: { bookingId: 'b-1', openDateTickets: [{}] } }],
   ])(
     'takes a booking reply that %s for a lost reply: the server may have booked',
     async (_, reply) => {
