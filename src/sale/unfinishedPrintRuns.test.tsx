@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BUILT_IN, STAR, EPSON, withEmulatedPrinters } from '@/testing/emulatedPrinters';
 import { Provider } from 'react-redux';
 
-import { setEpsonTransport } from '@/platform/epson';
-import { EpsonEmulator } from '@/platform/epson/emulator';
-import { setStarTransport } from '@/platform/star';
-import { StarEmulator } from '@/platform/star/emulator';
 import { sunmiEmulator } from '@/platform/sunmi';
 import { EpsonPrinterHelper } from '@/printing/epson';
 import { StarPrinterHelper } from '@/printing/star';
@@ -23,12 +20,7 @@ import { syncFailedRequests } from './syncFailedRequests';
 import { cancelUnfinishedPrintRuns } from './unfinishedPrintRuns';
 
 const ticketServer = withTicketServer();
-const star = new StarEmulator();
-const epson = new EpsonEmulator();
-
-const BUILT_IN: PrinterDevice = { name: 'InnerPrinter', address: sunmiEmulator.address };
-const STAR: PrinterDevice = { name: 'Star mC-Print3', address: '00:11:62:AA:00:01' };
-const EPSON: PrinterDevice = { name: 'TM-m30III_0042', address: '00:01:90:AA:00:02' };
+const { star, epson } = withEmulatedPrinters();
 
 /**
  * Makes the `n`-th call of a driver's receipt operation never come back, as a receipt whose
@@ -56,19 +48,7 @@ const PARTIAL_CANCEL = '/orvo-fendara/api/v1/bookings/:bookingId/partial-cancel'
 const line = demoConnection('c-crl-ant');
 const day = aWeekday(2);
 
-beforeAll(() => {
-  setStarTransport(star);
-  setEpsonTransport(epson);
-});
-afterAll(() => {
-  setStarTransport(null);
-  setEpsonTransport(null);
-});
 beforeEach(async () => {
-  star.reset();
-  epson.reset();
-  sunmiEmulator.reset();
-  await sunmiEmulator.connectPrinter();
   ticketServer.server.clearRequests();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,14 +1,11 @@
 import { act } from '@testing-library/react-native';
 
-import { EpsonEmulator } from '@/platform/epson/emulator';
-import { setEpsonTransport } from '@/platform/epson';
+import { BUILT_IN, STAR, EPSON, withEmulatedPrinters } from '@/testing/emulatedPrinters';
 import { sunmiEmulator } from '@/platform/sunmi';
-import { setStarTransport } from '@/platform/star';
-import { StarEmulator } from '@/platform/star/emulator';
 import { ticketServerClient } from '@/services/api';
 import type { BookedTicket, BookedVoucher } from '@/services/records';
 import { SentryHelper } from '@/services/SentryHelper';
-import { bookingInitialState, type BookingState, type PrinterDevice } from '@/store';
+import { bookingInitialState, type BookingState } from '@/store';
 
 import { withTicketServer } from '../../tools/ticket-server/testing';
 import { aWeekday } from '@/testing/days';
@@ -17,12 +14,8 @@ import { demoConnection, renderPayment } from '@/testing/paymentHarness';
 import type { SaleData } from './types';
 
 const ticketServer = withTicketServer();
-const star = new StarEmulator();
-const epson = new EpsonEmulator();
+const { star, epson } = withEmulatedPrinters();
 
-const BUILT_IN: PrinterDevice = { name: 'InnerPrinter', address: sunmiEmulator.address };
-const STAR: PrinterDevice = { name: 'Star mC-Print3', address: '00:11:62:AA:00:01' };
-const EPSON: PrinterDevice = { name: 'TM-m30III_0042', address: '00:01:90:AA:00:02' };
 const KINDS = [
   ['built-in', BUILT_IN],
   ['Star', STAR],
@@ -43,20 +36,7 @@ const day = aWeekday(2);
 let events: jest.SpyInstance;
 let reports: jest.SpyInstance;
 
-beforeAll(() => {
-  setStarTransport(star);
-  setEpsonTransport(epson);
-});
-afterAll(() => {
-  setStarTransport(null);
-  setEpsonTransport(null);
-});
 beforeEach(async () => {
-  star.reset();
-  epson.reset();
-  sunmiEmulator.reset();
-  // The built-in printer's connection is opened at check-in and stays open for the session.
-  await sunmiEmulator.connectPrinter();
   ticketServer.server.clearRequests();
   events = jest.spyOn(SentryHelper, 'captureEvent');
   reports = jest.spyOn(SentryHelper, 'captureException');

@@ -3,15 +3,18 @@ import { Text } from 'react-native';
 
 import { CashierInfo } from '@/app/screens/Session/components/CashierInfo';
 import { installBluetoothEmulator, type BluetoothEmulator } from '@/platform/bluetooth';
-import { setEpsonTransport } from '@/platform/epson';
-import { EpsonEmulator } from '@/platform/epson/emulator';
-import { setStarTransport } from '@/platform/star';
-import { StarEmulator } from '@/platform/star/emulator';
 import { sunmiEmulator } from '@/platform/sunmi';
 import type { PointOfSales } from '@/services/records';
 import { SentryHelper } from '@/services/SentryHelper';
 import { setPrinterAction, type PrinterDevice } from '@/store';
 import { charleroi } from '@/testing/paymentHarness';
+import {
+  BUILT_IN,
+  STAR,
+  EPSON,
+  UNPAIRED_EPSON,
+  withEmulatedPrinters,
+} from '@/testing/emulatedPrinters';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startSaleStore } from '@/testing/saleStore';
 
@@ -31,14 +34,8 @@ jest.mock('expo-file-system', () => ({
 }));
 
 const ticketServer = withTicketServer();
-const star = new StarEmulator();
-const epson = new EpsonEmulator();
+const { star, epson } = withEmulatedPrinters();
 let bluetooth: BluetoothEmulator;
-
-const BUILT_IN: PrinterDevice = { name: 'InnerPrinter', address: sunmiEmulator.address };
-const STAR: PrinterDevice = { name: 'Star mC-Print3', address: '00:11:62:AA:00:01' };
-const EPSON: PrinterDevice = { name: 'TM-m30III_0042', address: '00:01:90:AA:00:02' };
-const UNPAIRED_EPSON: PrinterDevice = { name: 'TM-m30III_0099', address: '00:01:90:AA:00:99' };
 
 const SESSIONS = '/orvo-fendara/api/v1/cashier-sessions';
 const REPORT = `${SESSIONS}/:cashierSessionId/session-report`;
@@ -49,20 +46,8 @@ let reports: jest.SpyInstance;
 const useFakeTimers = () =>
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-beforeAll(() => {
-  setStarTransport(star);
-  setEpsonTransport(epson);
-});
-afterAll(() => {
-  setStarTransport(null);
-  setEpsonTransport(null);
-});
 beforeEach(async () => {
   useFakeTimers();
-  star.reset();
-  epson.reset();
-  sunmiEmulator.reset();
-  await sunmiEmulator.connectPrinter();
   bluetooth = installBluetoothEmulator([STAR, EPSON]);
   ticketServer.server.clearRequests();
   mockInstalledVersion = '1.0.0';

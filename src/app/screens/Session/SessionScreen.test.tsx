@@ -3,10 +3,6 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/RouteService';
 import { installBluetoothEmulator, type BluetoothEmulator } from '@/platform/bluetooth';
-import { setEpsonTransport } from '@/platform/epson';
-import { EpsonEmulator } from '@/platform/epson/emulator';
-import { setStarTransport } from '@/platform/star';
-import { StarEmulator } from '@/platform/star/emulator';
 import { sunmiEmulator } from '@/platform/sunmi';
 import { prepareTicketFormParameters } from '@/sale/bookingRequests';
 import { BookingsService, TourService } from '@/services/api';
@@ -22,6 +18,13 @@ import {
 import { aSale, aSessionReport } from '@/testing/builders';
 import { aWeekday } from '@/testing/days';
 import { charleroi, demoConnection } from '@/testing/paymentHarness';
+import {
+  BUILT_IN,
+  STAR,
+  EPSON,
+  UNPAIRED_EPSON,
+  withEmulatedPrinters,
+} from '@/testing/emulatedPrinters';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startSaleStore } from '@/testing/saleStore';
 
@@ -30,31 +33,14 @@ import { DEMO_CASHIER } from '../../../../tools/ticket-server/demoData';
 import { SessionScreen } from '.';
 
 const ticketServer = withTicketServer();
-const star = new StarEmulator();
-const epson = new EpsonEmulator();
+const { star, epson } = withEmulatedPrinters();
 let bluetooth: BluetoothEmulator;
 
-const BUILT_IN: PrinterDevice = { name: 'InnerPrinter', address: sunmiEmulator.address };
-const STAR: PrinterDevice = { name: 'Star mC-Print3', address: '00:11:62:AA:00:01' };
-const EPSON: PrinterDevice = { name: 'TM-m30III_0042', address: '00:01:90:AA:00:02' };
-const UNPAIRED_EPSON: PrinterDevice = { name: 'TM-m30III_0099', address: '00:01:90:AA:00:99' };
 const REPORT = '/orvo-fendara/api/v1/cashier-sessions/:cashierSessionId/session-report';
 
 let reports: jest.SpyInstance;
 
-beforeAll(() => {
-  setStarTransport(star);
-  setEpsonTransport(epson);
-});
-afterAll(() => {
-  setStarTransport(null);
-  setEpsonTransport(null);
-});
 beforeEach(async () => {
-  star.reset();
-  epson.reset();
-  sunmiEmulator.reset();
-  await sunmiEmulator.connectPrinter();
   bluetooth = installBluetoothEmulator([STAR, EPSON]);
   ticketServer.server.clearRequests();
   reports = jest.spyOn(SentryHelper, 'captureException').mockImplementation(() => undefined);
