@@ -123,7 +123,8 @@ describe.each(KINDS)(
   'an app killed during a sale on the %s printer',
   (_, printer, freezeReceipt) => {
     it('while the booking is under way: the booking is cancelled by its request id', async () => {
-      const harness = await renderPayment(ticketServer, { printer });
+      // A slow disk: a request id not waited for would still be on its way when the app dies.
+      const harness = await renderPayment(ticketServer, { printer, writeMs: 250 });
       // The server books after a while; the app dies before any answer.
       ticketServer.server.injectFault({ kind: 'lose-reply', path: BOOK_TICKETS, delayMs: 300 });
       const { running } = await startSale(harness);

@@ -4,9 +4,9 @@ import type { KeyValueStorage } from '@/store/persistence';
 /**
  * Key-value and credential storage kept in memory, so a test can restart the store on them.
  * With `diskLike` a write lands only on a later turn of the event loop, as on a device, so that
- * code which does not wait for its write is caught.
+ * code which does not wait for its write is caught; `writeMs` makes that disk slower still.
  */
-export const memoryStorage = ({ diskLike = false } = {}): KeyValueStorage & {
+export const memoryStorage = ({ diskLike = false, writeMs = 1 } = {}): KeyValueStorage & {
   values: Map<string, string>;
 } => {
   const values = new Map<string, string>();
@@ -16,7 +16,7 @@ export const memoryStorage = ({ diskLike = false } = {}): KeyValueStorage & {
           setTimeout(() => {
             write();
             resolve();
-          }, 1),
+          }, writeMs),
         )
       : Promise.resolve(write());
   return {

@@ -23,6 +23,8 @@ export interface PaymentHarnessOptions {
   printer: PrinterDevice | null;
   printerRequired?: boolean;
   paperWidth?: PrinterState['paperWidth'];
+  /** How long a write takes to land in storage. */
+  writeMs?: number;
 }
 
 /**
@@ -32,7 +34,7 @@ export interface PaymentHarnessOptions {
  */
 export const renderPayment = async (
   ticketServer: TicketServerFixture,
-  { printer, printerRequired = true, paperWidth }: PaymentHarnessOptions,
+  { printer, printerRequired = true, paperWidth, writeMs }: PaymentHarnessOptions,
 ) => {
   ticketServer.signIn();
   const cashierSessionId = ticketServer.openSession(charleroi.pointOfSalesId);
@@ -42,6 +44,7 @@ export const renderPayment = async (
     printer,
     printerRequired,
     paperWidth,
+    writeMs,
   });
   const handled: Parameters<HandleError>[] = [];
   const rendered = renderSaleHook(

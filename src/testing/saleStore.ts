@@ -20,6 +20,8 @@ export interface SaleStoreOptions {
   user?: UserClaims;
   cashierSessionId?: string;
   currency?: string;
+  /** How long a write takes to land in storage. */
+  writeMs?: number;
 }
 
 /**
@@ -34,12 +36,13 @@ export const startSaleStore = async ({
   user = aUser(),
   cashierSessionId = 'session-1',
   currency = '€',
+  writeMs,
 }: SaleStoreOptions = {}) => {
   const token = 'token-1';
   const secureStorage = memorySecureStorage();
   secureStorage.values.set(TOKEN_STORAGE_KEY, token);
   return startStore({
-    storage: memoryStorage({ diskLike: true }),
+    storage: memoryStorage({ diskLike: true, writeMs }),
     secureStorage,
     preloadedState: {
       user: { ...userInitialState, token, user },
