@@ -2,6 +2,11 @@ import type { PrinterDevice } from '@/store';
 
 type MaybePrinter = Pick<PrinterDevice, 'name'> | null | undefined;
 
+/** A printer counts only with a name: a nameless record is of no kind and nothing prints on it. */
+export const isNamedPrinter = (
+  printer: PrinterDevice | null | undefined,
+): printer is PrinterDevice => !!printer?.name;
+
 /* Callers test the built-in kind first, then Star, then Epson. */
 
 export const isSunmi = (printer: MaybePrinter): boolean =>

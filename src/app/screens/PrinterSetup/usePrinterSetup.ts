@@ -6,7 +6,7 @@ import { RouteService } from '@/navigation/RouteService';
 import { getPermissionService } from '@/platform/permissions';
 import { BLUETOOTH_IS_NOT_ENABLED, BluetoothHelper, PERMISSION } from '@/printing/bluetooth';
 import { checkInPrintout } from '@/printing/checkInPrintout';
-import { isSunmi } from '@/printing/receipt';
+import { isNamedPrinter, isSunmi } from '@/printing/receipt';
 import { SunmiPrinter } from '@/printing/sunmi';
 import { usePrinter } from '@/printing/usePrinter';
 import { SentryHelper, safeErrorJson } from '@/services/SentryHelper';
@@ -200,7 +200,7 @@ export const usePrinterSetup = () => {
   const onCheckin = useCallback(
     async (device: PrinterDevice) => {
       if (isCheckingIn.current) return;
-      if (!device.name) {
+      if (!isNamedPrinter(device)) {
         // Its kind is unknown, so it could never print: the remembered printer stays.
         latest.current.handleError(new Error(PRINTER_WITHOUT_NAME));
         return;

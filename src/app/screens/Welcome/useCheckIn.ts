@@ -5,7 +5,7 @@ import type { StarPrinter } from '@/platform/star';
 import { EpsonPrinter } from '@/platform/epson';
 import { BLUETOOTH_IS_NOT_ENABLED, BluetoothHelper } from '@/printing/bluetooth';
 import { EpsonPrinterHelper } from '@/printing/epson';
-import { isEpson, isStar, isSunmi } from '@/printing/receipt/printerKind';
+import { isEpson, isNamedPrinter, isStar, isSunmi } from '@/printing/receipt/printerKind';
 import { StarPrinterHelper } from '@/printing/star';
 import { SunmiPrinter } from '@/printing/sunmi';
 import { usePrinter } from '@/printing/usePrinter';
@@ -23,10 +23,6 @@ import {
   useAppSelector,
   type PrinterDevice,
 } from '@/store';
-
-/** A printer counts only with a name: a nameless record is no printer at all. */
-export const isNamedPrinter = (printer: PrinterDevice | null): printer is PrinterDevice =>
-  !!printer?.name;
 
 const releaseStar = (star: StarPrinter): void => {
   void (async () => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useHandleError } from '@/errors/useHandleError';
 import { RouteService } from '@/navigation/RouteService';
 import { Routes } from '@/navigation/Routes';
+import { isNamedPrinter } from '@/printing/receipt';
 import { CashierSessionsService, PointOfSalesService } from '@/services/api';
 import type { PointOfSales } from '@/services/records';
 import {
@@ -27,7 +28,7 @@ import {
 
 import { choosePointOfSales, type AllowedList } from './choosePointOfSales';
 import { sessionIdOf } from './sessionIdOf';
-import { isNamedPrinter, useCheckIn } from './useCheckIn';
+import { useCheckIn } from './useCheckIn';
 
 /** Everything the Welcome screen does: points of sale, printer check-in, Continue, Log Out. */
 export const useWelcome = () => {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { HandleError } from '@/errors';
 import { BluetoothHelper } from '@/printing/bluetooth';
 import { EpsonPrinterHelper } from '@/printing/epson';
-import { isEpson, isStar, isSunmi } from '@/printing/receipt';
+import { isEpson, isNamedPrinter, isStar, isSunmi } from '@/printing/receipt';
 import { usePrinter } from '@/printing/usePrinter';
 import { isDatedReturn } from '@/sale/bookingFormState';
 import { adjustTicketCounts } from '@/sale/pricing/saleFunctions';
@@ -109,8 +109,7 @@ export const useSaleAttempt = ({
 
   const onPreSubmit = async () => {
     const pressed = form;
-    // A remembered printer without a name is no printer: nothing could print on it.
-    const hasPrinter = Boolean(printer?.name);
+    const hasPrinter = isNamedPrinter(printer);
     if (printerRequired && !hasPrinter) {
       handleError(new Error('PRINTER_NOT_CONNECTED'));
       return;
