@@ -139,6 +139,10 @@ export const en = {
     increase: 'More %{name}',
     reset: 'Start over',
     'change-connection': 'Change connection',
+    'departures-not-loaded':
+      'The departures of the chosen day could not be loaded. Printing waits until they are.',
+    'price-not-loaded':
+      'The price of this journey could not be loaded. Printing waits until it is.',
   },
   more: {
     title: 'More',

@@ -1,7 +1,7 @@
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 
 import type { HandleError } from '@/errors';
-import { TourService } from '@/services/api';
+import { TourService, type ToursQuery } from '@/services/api';
 import type { Connection, PointOfSales, Schedule } from '@/services/records';
 import { selectCashierSessionId, useAppSelector } from '@/store';
 
@@ -28,7 +28,26 @@ export interface UseTours {
   toursTo: Schedule[];
   noAvailableFromTrips: boolean;
   noAvailableToTrips: boolean;
+  /** The outward list shown answers the form's connection, day and Return as they now stand. */
+  outwardAnswersForm: boolean;
+  /** The same for the return list and the return day. */
+  returnAnswersForm: boolean;
+  /** The latest request of the list failed. */
+  outwardFailed: boolean;
+  returnFailed: boolean;
+  /** Asks again for every list whose latest request failed. */
+  retryFailed: () => void;
 }
+
+/** A departure list together with the question it answers. */
+interface ToursAnswer {
+  question: string;
+  tours: Schedule[];
+}
+
+const NO_ANSWER: ToursAnswer = { question: '', tours: [] };
+
+const questionOf = (query: ToursQuery): string => JSON.stringify(query);
 
 /** The departures of the sale form's days, their default times and the chosen outward trip. */
 export const useTours = ({
@@ -40,56 +59,70 @@ export const useTours = ({
   handleError,
 }: UseToursParams): UseTours => {
   const cashierSessionId = useAppSelector(selectCashierSessionId);
-  const [toursFrom, setToursFrom] = useState<Schedule[]>([]);
-  const [toursTo, setToursTo] = useState<Schedule[]>([]);
+  // The lists shown stay until an answer replaces them, so each keeps the question it answers:
+  // a list of another day or connection must never stand for the form's departures.
+  const [outward, setOutward] = useState<ToursAnswer>(NO_ANSWER);
+  const [back, setBack] = useState<ToursAnswer>(NO_ANSWER);
   const [isOutwardToursLoading, setOutwardLoading] = useState(false);
   const [isReturnToursLoading, setReturnLoading] = useState(false);
+  const [outwardFailed, setOutwardFailed] = useState(false);
+  const [returnFailed, setReturnFailed] = useState(false);
+  const [retries, setRetries] = useState(0);
   const startOutward = useLatestRequest();
   const startReturn = useLatestRequest();
+  const toursFrom = outward.tours;
+  const toursTo = back.tours;
 
   const pointOfSalesId = pointOfSales?.pointOfSalesId ?? '';
   const isRegular = Boolean(connection) && !connection?.voucherBasedConnection;
   const { outwardDate, returnDate, roundTrip, openDateTicket, outwardTime } = form;
 
   // Each fetch reads the record as it stands when it starts.
-  const fetchTours = (departureDate: string, returnTour: boolean) =>
-    TourService.getTours({
-      pointOfSalesId,
-      busConnectionId: connection?.connectionId ?? '',
-      departureDate,
-      returnTour,
-      roundTrip: form.roundTrip,
-      cashierSessionId,
-    });
+  const toursQuery = (departureDate: string, returnTour: boolean): ToursQuery => ({
+    pointOfSalesId,
+    busConnectionId: connection?.connectionId ?? '',
+    departureDate,
+    returnTour,
+    roundTrip: form.roundTrip,
+    cashierSessionId,
+  });
 
   const getOutwardTours = useEffectEvent(async () => {
     const chooseDefault = !form.roundTrip;
+    const query = toursQuery(form.outwardDate, false);
     const isLatest = startOutward();
     setOutwardLoading(true);
+    setOutwardFailed(false);
     try {
-      const tours = withSeatsLeft((await fetchTours(form.outwardDate, false)).schedules);
+      const tours = withSeatsLeft((await TourService.getTours(query)).schedules);
       if (!isLatest()) return;
-      setToursFrom(tours);
+      setOutward({ question: questionOf(query), tours });
       // A day without departures clears the chosen time; with Return on the time stays.
       if (!tours.length) handleInput('outwardTime')(null);
       else if (chooseDefault) handleInput('outwardTime')(getNearestTime(tours));
     } catch (error) {
-      if (isLatest()) handleError(error);
+      if (!isLatest()) return;
+      setOutwardFailed(true);
+      handleError(error);
     } finally {
       if (isLatest()) setOutwardLoading(false);
     }
   });
 
   const getReturnTours = useEffectEvent(async () => {
+    const query = toursQuery(form.returnDate, true);
     const isLatest = startReturn();
     setReturnLoading(true);
+    setReturnFailed(false);
     try {
-      const tours = withSeatsLeft((await fetchTours(form.returnDate, true)).schedules);
+      const tours = withSeatsLeft((await TourService.getTours(query)).schedules);
       if (!isLatest()) return;
-      setToursTo(tours);
+      setBack({ question: questionOf(query), tours });
       handleInput('returnTime')(getNearestTime(tours));
     } catch (error) {
-      if (isLatest()) handleError(error);
+      if (!isLatest()) return;
+      setReturnFailed(true);
+      handleError(error);
     } finally {
       if (isLatest()) setReturnLoading(false);
     }
@@ -122,6 +155,16 @@ export const useTours = ({
     pointOfSalesId,
   ]);
 
+  const retryFailed = useCallback(() => setRetries((count) => count + 1), []);
+  const askAgainWhereFailed = useEffectEvent(() => {
+    if (outwardFailed && shouldRefetchOutwardTours) void getOutwardTours();
+    if (returnFailed && shouldRefetchReturnTours) void getReturnTours();
+  });
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (retries) askAgainWhereFailed();
+  }, [retries]);
+
   useEffect(() => {
     handleInput('outwardTrip')(findChosenTrip(toursFrom, outwardTime));
   }, [toursFrom, outwardTime, handleInput]);
@@ -135,7 +178,15 @@ export const useTours = ({
   const toursFromList = useMemo(() => getToursList(toursFrom), [toursFrom]);
   const toursToList = useMemo(() => getToursList(toursTo), [toursTo]);
 
+  const outwardAnswersForm = outward.question === questionOf(toursQuery(outwardDate, false));
+  const returnAnswersForm = back.question === questionOf(toursQuery(returnDate, true));
+
   return {
+    outwardAnswersForm,
+    returnAnswersForm,
+    outwardFailed,
+    returnFailed,
+    retryFailed,
     toursFromList,
     toursToList,
     isOutwardToursLoading,

@@ -3,6 +3,7 @@ import { toTwoDecimals } from '@/store';
 
 import { isDatedReturn } from '../bookingFormState';
 import type { BookingFormState, SaleTrip } from '../types';
+import { sumAmounts, type AmountPart } from './exactSum';
 
 type Counts = Pick<BookingFormState, 'adultsCount' | 'infantsCount'>;
 type MaybeConnection = Connection | null | undefined;
@@ -36,14 +37,20 @@ export const findTripByConnectionId = <Trip extends { connectionId?: string }>(
   connectionId: string,
 ): Trip | undefined => (trips ?? []).find((trip) => trip.connectionId === connectionId);
 
+/** The luggage as a part of a total: the price per piece, paid for every piece on each way. */
+const luggagePart = (
+  form: Pick<BookingFormState, 'extraLuggage'>,
+  connection: MaybeConnection,
+  ways: number,
+): AmountPart => [connection?.extraLuggagePrice, (form.extraLuggage ?? 0) * ways];
+
 /** Luggage goes both ways on every return but an open-date one on a regular connection. */
 export const getExtraLuggagePrice = (
   form: Pick<BookingFormState, 'extraLuggage' | 'roundTrip' | 'openDateTicket'>,
   connection: MaybeConnection,
 ): number => {
-  const oneWay = (connection?.extraLuggagePrice ?? 0) * (form.extraLuggage ?? 0);
   const bothWays = form.roundTrip && (!form.openDateTicket || connection?.voucherBasedConnection);
-  return bothWays ? 2 * oneWay : oneWay;
+  return sumAmounts([luggagePart(form, connection, bothWays ? 2 : 1)]);
 };
 
 export const isInfantsCounterVisible = (connection: MaybeConnection): boolean =>
@@ -74,16 +81,19 @@ export const voucherPrice = (
 ): number => {
   if (!form) return 0;
   const { connection } = data;
-  const base = form.roundTrip
-    ? (data.outwardTrip?.price ?? 0) + (data.returnTrip?.price ?? 0)
-    : (connection.price ?? 0);
-  const fee = connection.handlingFee ?? 0;
-  const childPrice = (connection.childTicketPrice ?? 0) * (form.roundTrip ? 2 : 1);
-  return (
-    (form.adultsCount ?? 0) * (base + fee) +
-    getExtraLuggagePrice(form, connection) +
-    (form.childrenCount ?? 0) * childPrice
-  );
+  const adults = form.adultsCount ?? 0;
+  const base: AmountPart[] = form.roundTrip
+    ? [
+        [data.outwardTrip?.price, adults],
+        [data.returnTrip?.price, adults],
+      ]
+    : [[connection.price, adults]];
+  return sumAmounts([
+    ...base,
+    [connection.handlingFee, adults],
+    [getExtraLuggagePrice(form, connection), 1],
+    [connection.childTicketPrice, (form.childrenCount ?? 0) * (form.roundTrip ? 2 : 1)],
+  ]);
 };
 
 export interface TicketPriceInput {
@@ -106,9 +116,10 @@ export const ticketPrice = ({
 }: TicketPriceInput): number => {
   if (!outwardTrip) return 0;
   const adults = form.adultsCount ?? 0;
-  const luggage = (connection?.extraLuggagePrice ?? 0) * (form.extraLuggage ?? 0);
-  const outward = (outwardTrip.price ?? 0) * adults;
-  if (!form.roundTrip) return outward + luggage;
-  if (!isDatedReturn(form)) return outward + openDateAmount + luggage;
-  return outward + (returnTrip?.price ?? 0) * adults + 2 * luggage;
+  const outward: AmountPart = [outwardTrip.price, adults];
+  if (!form.roundTrip) return sumAmounts([outward, luggagePart(form, connection, 1)]);
+  if (!isDatedReturn(form)) {
+    return sumAmounts([outward, [openDateAmount, 1], luggagePart(form, connection, 1)]);
+  }
+  return sumAmounts([outward, [returnTrip?.price, adults], luggagePart(form, connection, 2)]);
 };

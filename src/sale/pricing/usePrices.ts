@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import type { HandleError } from '@/errors';
 import { OpenDateTicketService } from '@/services/api';
@@ -8,6 +8,7 @@ import { selectCashierSessionId, selectConnections, useAppSelector } from '@/sto
 import { isDatedReturn, usableReturnDate } from '../bookingFormState';
 import type { BookingFormState } from '../types';
 import { useLatestRequest } from '../useLatestRequest';
+import { sumAmounts } from './exactSum';
 import {
   adjustTicketCounts,
   ticketPrice,
@@ -26,15 +27,73 @@ export interface UsePricesParams {
 }
 
 export interface UsePrices {
+  /** The total of the journey as the form now stands; 0 while it has none. */
   totalPrice: number;
   voucherPriceData: VoucherPriceData | undefined;
+  /** The total shown is the form's own journey's, not one left from another. */
+  priceReady: boolean;
+  /** The latest price request failed. */
+  priceFailed: boolean;
+  /** Asks again for a price whose latest request failed. */
+  retryFailed: () => void;
 }
+
+/** A total together with the journey it prices; none when nothing could be priced. */
+interface PricedTotal {
+  journey: string | null;
+  value: number;
+}
+
+const tripKey = (trip: Schedule | undefined) =>
+  trip && [trip.firstTourId, trip.departureDate, trip.departureTime, trip.arrivalTime, trip.price];
+
+/** Everything a total depends on: another value of any of these is another journey. */
+const journeyOf = (
+  form: BookingFormState,
+  connection: Connection | null | undefined,
+  chosenOutward: Schedule | undefined,
+  chosenReturn: Schedule | undefined,
+): string =>
+  JSON.stringify([
+    connection?.connectionId,
+    connection?.voucherBasedConnection,
+    connection?.extraLuggagePrice,
+    form.adultsCount,
+    form.infantsCount,
+    form.childrenCount,
+    form.extraLuggage,
+    form.roundTrip,
+    form.openDateTicket,
+    form.outwardDate,
+    usableReturnDate(form),
+    tripKey(chosenOutward),
+    tripKey(chosenReturn),
+  ]);
+
+/**
+ * Whether a voucher pricing record was asked for this journey: the same connection, outward
+ * day and Return, and on a return the same return day and open date. Counts, children and
+ * luggage are applied to the record as they stand.
+ */
+export const pricingFits = (
+  data: VoucherPriceData | undefined,
+  form: BookingFormState,
+  connection: Connection | null | undefined,
+): data is VoucherPriceData =>
+  Boolean(data) &&
+  data?.connection.connectionId === connection?.connectionId &&
+  data?.roundTrip === form.roundTrip &&
+  data?.outwardDate === form.outwardDate &&
+  (!form.roundTrip ||
+    (data?.openDateTicket === form.openDateTicket &&
+      usableReturnDate(data) === usableReturnDate(form)));
 
 /**
  * The sale form's total. Regular connections are priced from their departures (an open-date
  * return asks the server for its part); voucher connections from the server's pricing record,
  * which is asked anew only when the connection, Return or a day changes. Of overlapping
- * requests of one kind only the latest answer counts.
+ * requests of one kind only the latest answer counts, and a total or a pricing record made for
+ * another journey than the form's is neither shown nor used.
  */
 export const usePrices = ({
   form,
@@ -46,14 +105,17 @@ export const usePrices = ({
 }: UsePricesParams): UsePrices => {
   const cashierSessionId = useAppSelector(selectCashierSessionId);
   const groups = useAppSelector(selectConnections);
-  const [totalPrice, setTotalPrice] = useState(0);
+  const [total, setTotal] = useState<PricedTotal>({ journey: null, value: 0 });
   const [voucherPriceData, setVoucherPriceData] = useState<VoucherPriceData>();
+  const [voucherFailed, setVoucherFailed] = useState(false);
+  const [openDateFailed, setOpenDateFailed] = useState(false);
+  const [retries, setRetries] = useState(0);
   const startTotal = useLatestRequest();
   const startVoucherPricing = useLatestRequest();
+  const journey = journeyOf(form, connection, chosenOutward, chosenReturn);
 
   /** The open-date part of a regular return, its luggage included; 0 without a priced trip. */
   const getOpenDateTicketPrice = async (adjusted: BookingFormState): Promise<number> => {
-    const luggage = (connection?.extraLuggagePrice ?? 0) * (adjusted.extraLuggage ?? 0);
     if (!chosenOutward?.connectionId) return 0;
     const reply = await OpenDateTicketService.getOpenDateTicketPrice({
       adultsCount: adjusted.adultsCount,
@@ -61,22 +123,24 @@ export const usePrices = ({
       outwardConnectionId: chosenOutward.connectionId,
       cashierSessionId,
     });
-    return (reply.openDateTicketPrice ?? 0) + luggage;
+    return sumAmounts([
+      [reply.openDateTicketPrice, 1],
+      [connection?.extraLuggagePrice, adjusted.extraLuggage],
+    ]);
   };
 
   const runPrices = useEffectEvent(async () => {
     const isLatest = startTotal();
-    if (!connection) return setTotalPrice(0);
+    const priced = (value: number) => setTotal({ journey, value });
+    const unpriced = () => setTotal({ journey: null, value: 0 });
+    if (!connection) return priced(0);
     const adjusted = adjustTicketCounts(form);
     if (connection.voucherBasedConnection) {
-      if (!voucherPriceData) return;
-      // A one-way price says nothing of a return, nor a return's of one way: no total until
-      // the journey as entered is priced.
-      const fits = voucherPriceData.roundTrip === form.roundTrip;
-      setTotalPrice(fits ? voucherPrice(adjusted, voucherPriceData) : 0);
-      return;
+      // A record of another connection, day or Return prices another journey.
+      if (!pricingFits(voucherPriceData, form, connection)) return unpriced();
+      return priced(voucherPrice(adjusted, voucherPriceData));
     }
-    if (!chosenOutward) return setTotalPrice(0);
+    if (!chosenOutward) return priced(0);
     const price = (openDateAmount: number) =>
       ticketPrice({
         form: adjusted,
@@ -85,56 +149,39 @@ export const usePrices = ({
         returnTrip: chosenReturn,
         openDateAmount,
       });
-    if (!form.roundTrip || isDatedReturn(form)) return setTotalPrice(price(0));
+    if (!form.roundTrip || isDatedReturn(form)) return priced(price(0));
+    setOpenDateFailed(false);
     try {
       const openDateAmount = await getOpenDateTicketPrice(adjusted);
-      if (isLatest()) setTotalPrice(price(openDateAmount));
+      if (isLatest()) priced(price(openDateAmount));
     } catch (error) {
-      if (isLatest()) handleError(error);
+      if (!isLatest()) return;
+      setOpenDateFailed(true);
+      handleError(error);
     }
   });
 
-  /** A price that could not be had leaves no total of an earlier one behind. */
-  const forgetVoucherPrice = (error: unknown) => {
-    setVoucherPriceData(undefined);
-    setTotalPrice(0);
-    handleError(error);
-  };
-
-  const getConnectionPrice = async (voucher: Connection) => {
-    const isLatest = startVoucherPricing();
-    try {
-      const data = await requestConnectionPrice(form, chosenOutward, {
-        connection: voucher,
-        pointOfSales,
-        cashierSessionId,
-      });
-      if (isLatest()) setVoucherPriceData(data);
-    } catch (error) {
-      if (isLatest()) forgetVoucherPrice(error);
-    }
-  };
-
-  const getRoundVoucherConnectionData = async (voucher: Connection) => {
-    const isLatest = startVoucherPricing();
-    try {
-      const data = await requestReturnVoucherTrips(form, groups, {
-        connection: voucher,
-        pointOfSales,
-        cashierSessionId,
-      });
-      if (isLatest()) setVoucherPriceData(data);
-    } catch (error) {
-      if (isLatest()) handleError(error);
-    }
-  };
-
-  const askVoucherPricing = useEffectEvent(() => {
+  const askVoucherPricing = useEffectEvent(async () => {
     if (!connection?.voucherBasedConnection) return;
+    const context = { connection, pointOfSales, cashierSessionId };
+    let request: Promise<VoucherPriceData>;
     if (!form.roundTrip) {
-      if (form.outwardDate) void getConnectionPrice(connection);
+      if (!form.outwardDate) return;
+      request = requestConnectionPrice(form, chosenOutward, context);
     } else if (usableReturnDate(form) || form.openDateTicket) {
-      void getRoundVoucherConnectionData(connection);
+      request = requestReturnVoucherTrips(form, groups, context);
+    } else {
+      return;
+    }
+    const isLatest = startVoucherPricing();
+    setVoucherFailed(false);
+    try {
+      const data = await request;
+      if (isLatest()) setVoucherPriceData(data);
+    } catch (error) {
+      if (!isLatest()) return;
+      setVoucherFailed(true);
+      handleError(error);
     }
   });
 
@@ -143,7 +190,7 @@ export const usePrices = ({
   useEffect(() => {
     // The pricing request is the outside system this effect follows.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    askVoucherPricing();
+    void askVoucherPricing();
   }, [
     connection?.voucherBasedConnection,
     connection?.connectionId,
@@ -171,5 +218,23 @@ export const usePrices = ({
     voucherPriceData,
   ]);
 
-  return { totalPrice, voucherPriceData };
+  const retryFailed = useCallback(() => setRetries((count) => count + 1), []);
+  const askAgainWhereFailed = useEffectEvent(() => {
+    if (voucherFailed) void askVoucherPricing();
+    if (openDateFailed) void runPrices();
+  });
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (retries) askAgainWhereFailed();
+  }, [retries]);
+
+  const priceReady = total.journey === journey;
+  const onVoucher = Boolean(connection?.voucherBasedConnection);
+  return {
+    totalPrice: priceReady ? total.value : 0,
+    voucherPriceData,
+    priceReady,
+    priceFailed: onVoucher ? voucherFailed : openDateFailed,
+    retryFailed,
+  };
 };

@@ -233,12 +233,18 @@ export const BookingForm = () => {
         </View>
       )}
 
+      {(sale.printHold === 'departures-not-loaded' || sale.printHold === 'price-not-loaded') && (
+        <Text style={styles.hold} accessibilityLiveRegion="polite">
+          {i18n.t(`sell-screen.${sale.printHold}`)}
+        </Text>
+      )}
+
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={i18n.t('sell-screen.reset')}
           disabled={locked}
-          onPress={() => connection && sale.resetForm(connection)}
+          onPress={sale.startOver}
           style={globalStyles.circleButton}
         >
           <RefreshIcon />
@@ -250,7 +256,7 @@ export const BookingForm = () => {
           })}
           icon={<Printer />}
           loading={saleLoading}
-          disabled={sale.printDisabled}
+          disabled={sale.printDisabled || sale.printHold !== null}
           onPress={sale.onPreSubmit}
           style={styles.print}
         />
@@ -324,6 +330,15 @@ const styles = StyleSheet.create({
     color: DARK_COLOR,
     fontFamily: MONTSERRAT_FONT.BOLD,
     fontSize: 18,
+  },
+  hold: {
+    paddingHorizontal: CONTAINER_PADDING,
+    paddingTop: 8,
+    backgroundColor: WHITE,
+    color: DARK_COLOR,
+    fontFamily: MONTSERRAT_FONT.MEDIUM,
+    fontSize: 14,
+    textAlign: 'center',
   },
   bar: {
     flexDirection: 'row',

@@ -7,7 +7,7 @@ import type { SellStackParamList } from '@/navigation/Routes';
 import { useScreenBackHandler } from '@/navigation/useScreenBackHandler';
 import { isDatedReturn } from '@/sale/bookingFormState';
 import { connectionsInOrder, destinationItems } from '@/sale/connectionGroups';
-import { isPrintDisabled } from '@/sale/printRule';
+import { isPrintDisabled, printHoldOf } from '@/sale/printRule';
 import { usePrices } from '@/sale/pricing/usePrices';
 import { findChosenTrip } from '@/sale/tours';
 import { useConnections } from '@/sale/useConnections';
@@ -15,6 +15,7 @@ import { useForm } from '@/sale/useForm';
 import { useTours } from '@/sale/useTours';
 import { selectConnections, selectPointOfSales, useAppSelector } from '@/store';
 
+import { useRetryOnNetworkReturn } from './useRetryOnNetworkReturn';
 import { useSaleAttempt } from './useSaleAttempt';
 
 type SellRoute = RouteProp<SellStackParamList, 'Sell'>;
@@ -37,9 +38,14 @@ export const useBookingForm = () => {
     saleLoading,
     handleError,
   });
-  const chosenOutward = findChosenTrip(tours.toursFrom, form.outwardTime);
-  const chosenReturn = findChosenTrip(tours.toursTo, form.returnTime);
-  const { totalPrice } = usePrices({
+  // A list left from another day, connection or Return stands for none of the form's departures.
+  const chosenOutward = tours.outwardAnswersForm
+    ? findChosenTrip(tours.toursFrom, form.outwardTime)
+    : undefined;
+  const chosenReturn = tours.returnAnswersForm
+    ? findChosenTrip(tours.toursTo, form.returnTime)
+    : undefined;
+  const prices = usePrices({
     form,
     connection,
     pointOfSales,
@@ -75,13 +81,29 @@ export const useBookingForm = () => {
     handleInput('toStopId')(Number(value));
   };
 
+  // What failed while the network was away or the screen was left is asked again.
+  const { retryFailed: retryTours } = tours;
+  const { retryFailed: retryPrices } = prices;
+  const retryFailed = useCallback(() => {
+    retryTours();
+    retryPrices();
+  }, [retryTours, retryPrices]);
+  useRetryOnNetworkReturn(retryFailed);
+
   const pointOfSalesId = pointOfSales?.pointOfSalesId;
   useFocusEffect(
     useCallback(() => {
+      retryFailed();
       if (!pointOfSalesId) return;
       updateConnections(pointOfSalesId).catch(handleError);
-    }, [pointOfSalesId, updateConnections, handleError]),
+    }, [pointOfSalesId, updateConnections, handleError, retryFailed]),
   );
+
+  const startOver = () => {
+    if (!connection) return;
+    resetForm(connection);
+    retryFailed();
+  };
 
   // The form never goes back: the press is consumed on every screen while it exists.
   useScreenBackHandler(() => true);
@@ -98,9 +120,10 @@ export const useBookingForm = () => {
     connection,
     chosenOutward,
     chosenReturn,
-    totalPrice,
+    totalPrice: prices.totalPrice,
     destinations,
     chooseDestination,
+    startOver,
     printDisabled: isPrintDisabled(
       form,
       connection,
@@ -108,6 +131,19 @@ export const useBookingForm = () => {
       chosenOutward,
       tours.isOutwardToursLoading || (isDatedReturn(form) && tours.isReturnToursLoading),
     ),
+    printHold: printHoldOf({
+      form,
+      connection,
+      saleLoading,
+      departures: {
+        outwardAnswersForm: tours.outwardAnswersForm,
+        returnAnswersForm: tours.returnAnswersForm,
+        outwardFailed: tours.outwardFailed,
+        returnFailed: tours.returnFailed,
+        loading: tours.isOutwardToursLoading || tours.isReturnToursLoading,
+      },
+      price: prices,
+    }),
     renderModal,
   };
 };
