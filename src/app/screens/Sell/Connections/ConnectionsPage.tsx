@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import {
   Dimensions,
   FlatList,
+  Pressable,
   RefreshControl,
   ScrollView,
   StatusBar,
@@ -13,8 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useHandleError } from '@/errors';
 import { i18n } from '@/i18n';
-import { RouteService } from '@/navigation/RouteService';
-import { Routes, type SellStackParamList } from '@/navigation/Routes';
+import type { SellStackParamList } from '@/navigation/Routes';
 import {
   connectionCount,
   rowColorOf,
@@ -28,6 +28,7 @@ import { MONTSERRAT_FONT } from '@/ui/theme/fonts';
 import { CONTAINER_PADDING } from '@/ui/theme/layout';
 
 import { ConnectionButton } from './components/ConnectionButton';
+import { useConnectionsNavigation } from './useConnectionsNavigation';
 import { useConnectionsPage } from './useConnectionsPage';
 
 type ConnectionsRoute = RouteProp<SellStackParamList, 'Connections'>;
@@ -40,6 +41,7 @@ export const ConnectionsPage = () => {
     route.params?.connection,
     handleError,
   );
+  const { choose, backToForm } = useConnectionsNavigation();
   const small = usesSmallRows(groups);
   const refreshControl = (
     <RefreshControl
@@ -56,7 +58,7 @@ export const ConnectionsPage = () => {
         color={rowColorOf(item)}
         small={small}
         selected={item.connection.connectionId === selectedId}
-        onPress={() => RouteService.navigate(Routes.SELL, { connection: item.connection })}
+        onPress={() => choose(item.connection)}
       />
     </View>
   );
@@ -71,6 +73,17 @@ export const ConnectionsPage = () => {
       <StatusBar barStyle="dark-content" backgroundColor={WHITE} />
       <View style={styles.header}>
         <HeaderLogo />
+        {backToForm && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={i18n.t('general.back')}
+            hitSlop={10}
+            onPress={backToForm}
+            style={styles.back}
+          >
+            <Text style={styles.backText}>{i18n.t('general.back')}</Text>
+          </Pressable>
+        )}
       </View>
       {connectionCount(groups) > 0 ? (
         <FlatList
@@ -102,6 +115,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: WHITE,
+  },
+  back: {
+    position: 'absolute',
+    left: CONTAINER_PADDING,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  backText: {
+    color: DARK_COLOR,
+    fontFamily: MONTSERRAT_FONT.BOLD,
+    fontSize: 16,
   },
   list: {
     paddingHorizontal: CONTAINER_PADDING,
