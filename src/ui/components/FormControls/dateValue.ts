@@ -9,9 +9,21 @@ export const dayOf = (date: Date): string => dayjs(date).format('YYYY-MM-DD');
 /** "YYYY-MM-DD" shown day first; empty stays empty. */
 export const shownDay = (value: string): string => (value ? dayjs(value).format(DATE_FORMAT) : '');
 
-/** The day a dialog opens on: the value, else the minimum, else today. */
-export const openingDate = (value: string, min: Date | undefined): Date =>
-  value ? dayjs(value).toDate() : (min ?? new Date());
+/**
+ * The day a dialog opens on: the value, else the minimum, else today; kept within the minimum
+ * and the maximum, which the dialog would refuse.
+ */
+export const openingDate = (
+  value: string,
+  min: Date | undefined,
+  max?: Date,
+  now: Date = new Date(),
+): Date => {
+  const start = value ? dayjs(value).toDate() : (min ?? now);
+  if (min && dayOf(start) < dayOf(min)) return min;
+  if (max && dayOf(start) > dayOf(max)) return max;
+  return start;
+};
 
 /**
  * A day that has fallen before the minimum moves up to it, on the first draw and whenever
