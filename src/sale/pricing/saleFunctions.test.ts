@@ -128,6 +128,7 @@ describe('ticketPrice', () => {
       0,
       42,
     ],
+    ['a dated return for 3 adults at 10 + 12', { roundTrip: true, adultsCount: 3 }, 10, 12, 0, 66],
     ['a dated return before its return departure', { roundTrip: true }, 10, undefined, 0, 10],
     [
       'an open-date return: the open-date part holds its own luggage',
@@ -200,5 +201,59 @@ describe('voucherPrice', () => {
 
   it('is 0 without a form record', () => {
     expect(voucherPrice(undefined, oneWay)).toBe(0);
+  });
+});
+
+describe('a total rounded once, after every part is added', () => {
+  const cheap = aConnection({ extraLuggagePrice: 0.005 });
+  const priced = (price: number, handlingFee: number): VoucherPriceData => ({
+    ...aForm(),
+    connection: { ...voucher, extraLuggagePrice: 0, price, handlingFee },
+    returnTrip: {},
+  });
+
+  it.each<[string, () => number, string]>([
+    [
+      '3 adults at 1.005',
+      () =>
+        ticketPrice({
+          form: aForm({ adultsCount: 3 }),
+          connection: regular,
+          outwardTrip: aSchedule({ price: 1.005 }),
+          returnTrip: undefined,
+          openDateAmount: 0,
+        }),
+      '3.02',
+    ],
+    [
+      '4.35 and a piece of luggage at 0.005',
+      () =>
+        ticketPrice({
+          form: aForm({ extraLuggage: 1 }),
+          connection: cheap,
+          outwardTrip: aSchedule({ price: 4.35 }),
+          returnTrip: undefined,
+          openDateAmount: 0,
+        }),
+      '4.36',
+    ],
+    [
+      'a voucher at 4.35 with a fee of 0.005',
+      () => voucherPrice(aForm(), priced(4.35, 0.005)),
+      '4.36',
+    ],
+    [
+      'a voucher return for 3 adults at 1.005 and 0',
+      () =>
+        voucherPrice(aForm({ adultsCount: 3, roundTrip: true }), {
+          ...priced(0, 0),
+          roundTrip: true,
+          outwardTrip: { connectionId: 'out', price: 1.005, handlingFee: 0 },
+          returnTrip: { connectionId: 'back', price: 0, handlingFee: 0 },
+        }),
+      '3.02',
+    ],
+  ])('%s', (_, total, shown) => {
+    expect(formatPrice(total())).toBe(shown);
   });
 });

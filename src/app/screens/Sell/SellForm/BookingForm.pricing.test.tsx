@@ -57,6 +57,12 @@ describe('the total of the sale form', () => {
       '42.00 €',
     ],
     [
+      'a dated return for 3 adults at 10 and 12',
+      'c-nam-lge',
+      [returnOn, openDateOff, returnDay, adults(2)],
+      '66.00 €',
+    ],
+    [
       'an open-date return at 10 with the open-date part 15 and 2 pieces of luggage',
       'c-nam-lge',
       [returnOn, luggage(2)],
