@@ -1,0 +1,263 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { navigationRef } from '@/navigation/RouteService';
+import { PointOfSalesService } from '@/services/api';
+import { setIsNetworkAvailable, type AppStore } from '@/store';
+
+import { withTicketServer } from '../../../../../tools/ticket-server/testing';
+import {
+  answerDay,
+  pickDay,
+  press,
+  pressTimes,
+  printButton,
+  renderSellForm,
+  settle,
+  totalShown,
+} from './sellFormHarness';
+
+const ticketServer = withTicketServer();
+const API = '/orvo-fendara/api/v1';
+const TOURS = `${API}/tours`;
+const TICKETS = `${API}/bookings/tickets`;
+const PRICE = `${API}/point-of-sales/pos-lab/connection-price`;
+const DISCOUNT = `${API}/point-of-sales/pos-lab/connections-with-discount`;
+const DEPARTURES_NOT_LOADED =
+  'The departures of the chosen day could not be loaded. Printing waits until they are.';
+const PRICE_NOT_LOADED =
+  'The price of this journey could not be loaded. Printing waits until it is.';
+
+const dayFromNow = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
+const printOff = () => printButton().props.accessibilityState.disabled as boolean;
+const stack = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+const returnTicked = () =>
+  screen.getByRole('checkbox', { name: 'Return' }).props.accessibilityState.checked as boolean;
+
+const networkComesBack = async (store: AppStore) => {
+  act(() => {
+    store.dispatch(setIsNetworkAvailable(false));
+  });
+  act(() => {
+    store.dispatch(setIsNetworkAvailable(true));
+  });
+  await settle();
+};
+
+const openConnections = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Change connection' }));
+  expect(await screen.findByText('Select Connection')).toBeTruthy();
+};
+
+/** Rows in the order of the groups: voucher from, voucher to, from, to. */
+const chooseRow = async (from: string, index = 0) => {
+  fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${from} → `) })[index]);
+  await settle();
+};
+
+const datedReturn = async () => {
+  await press('Return', 'checkbox');
+  fireEvent.press(screen.getByRole('switch', { name: 'Open date ticket' }));
+  await settle();
+  await pickDay('Return day', dayFromNow(1));
+};
+
+beforeEach(() => ticketServer.server.reset());
+
+describe('departures listed for another day', () => {
+  it.each<[string, string, () => Promise<void>, string | undefined, string]>([
+    ['outward', 'Outward day', async () => undefined, undefined, 'outwardFirstBusTourId'],
+    // Without a return departure a dated return is priced on its outward part alone.
+    ['return', 'Return day', datedReturn, '10.00 €', 'returnFirstBusTourId'],
+  ])(
+    'a failed fetch for a new %s day keeps Print off and says why until that day is answered',
+    async (_, field, before, totalMeanwhile, tourField) => {
+      const { store } = await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+      await before();
+      expect(printOff()).toBe(false);
+      ticketServer.server.injectFault({ kind: 'error', status: 500, path: TOURS, times: 1 });
+      const day = dayFromNow(3);
+      await pickDay(field, day);
+
+      // The former day's list and time stay, but they stand for no departure of this day.
+      expect(printOff()).toBe(true);
+      expect(screen.getByText(DEPARTURES_NOT_LOADED)).toBeTruthy();
+      expect(totalShown()).toBe(totalMeanwhile);
+      fireEvent.press(printButton());
+      await settle();
+      expect(ticketServer.server.requests({ path: TICKETS })).toHaveLength(0);
+
+      await networkComesBack(store);
+      expect(screen.queryByText(DEPARTURES_NOT_LOADED)).toBeNull();
+      expect(printOff()).toBe(false);
+      fireEvent.press(printButton());
+      await waitFor(() => expect(ticketServer.server.requests({ path: TICKETS })).toHaveLength(1));
+      await settle();
+      const [booking] = ticketServer.server.requests({ path: TICKETS });
+      expect((booking.body as Record<string, string>)[tourField]).toContain(
+        day.replaceAll('-', ''),
+      );
+    },
+  );
+});
+
+describe('a departure list whose refetch failed after a sale', () => {
+  it.each<[string, (store: AppStore) => Promise<void>]>([
+    ['the network comes back', networkComesBack],
+    [
+      'the form regains focus',
+      async () => {
+        await openConnections();
+        await press('Back');
+      },
+    ],
+    ['the cashier starts over', () => press('Start over')],
+  ])('is fetched again when %s', async (_, trigger) => {
+    const { store } = await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+    await press('More Adults');
+    // The booking goes through; the departures asked for once it has ended do not.
+    ticketServer.server.injectFault({ kind: 'error', status: 500, path: TOURS, times: 1 });
+    fireEvent.press(printButton());
+    await waitFor(() => expect(ticketServer.server.requests({ path: TICKETS })).toHaveLength(1));
+    await settle();
+    expect(screen.getByText('HH:MM')).toBeTruthy();
+    expect(totalShown()).toBeUndefined();
+    expect(printOff()).toBe(true);
+
+    const asked = ticketServer.server.requests({ path: TOURS }).length;
+    await trigger(store);
+    expect(ticketServer.server.requests({ path: TOURS }).length).toBeGreaterThan(asked);
+    expect(screen.getByText('09:00')).toBeTruthy();
+    expect(totalShown()).toBe('10.00 €');
+    expect(printOff()).toBe(false);
+  });
+});
+
+describe('a total of another journey', () => {
+  it('is not kept when an open-date return turns into a voucher connection, where nothing is asked', async () => {
+    await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+    await press('Return', 'checkbox');
+    expect(totalShown()).toBe('25.00 €');
+    await openConnections();
+    await chooseRow('Namur');
+    expect(screen.getByText('Children')).toBeTruthy();
+    expect(returnTicked()).toBe(true);
+    expect(totalShown()).toBeUndefined();
+    expect(printOff()).toBe(true);
+    await pickDay('Return day', dayFromNow(1));
+    expect(totalShown()).toBe('40.00 €');
+  });
+
+  it('is not kept when the next voucher connection cannot be priced, and Print waits for its own', async () => {
+    const { store } = await renderSellForm(ticketServer, { connectionId: 'v-nam-lge' });
+    await press('Return', 'checkbox');
+    await pickDay('Return day', dayFromNow(1));
+    expect(totalShown()).toBe('40.00 €');
+    ticketServer.server.injectFault({ kind: 'error', status: 500, path: DISCOUNT, times: 1 });
+    await openConnections();
+    await chooseRow('Liège-Guillemins');
+    expect(returnTicked()).toBe(true);
+    expect(totalShown()).toBeUndefined();
+    expect(screen.getByText(PRICE_NOT_LOADED)).toBeTruthy();
+    expect(printOff()).toBe(true);
+
+    await networkComesBack(store);
+    // Liège to Namur, asked again now that the network is back.
+    expect(ticketServer.server.requests({ path: DISCOUNT }).at(-1)?.query).toMatchObject({
+      outwardConnectionId: 'v-lge-nam',
+      returnConnectionId: 'v-nam-lge',
+    });
+    expect(totalShown()).toBe('40.00 €');
+    expect(screen.queryByText(PRICE_NOT_LOADED)).toBeNull();
+    expect(printOff()).toBe(false);
+  });
+});
+
+describe('overlapping voucher price requests', () => {
+  let asked: jest.SpiedFunction<typeof PointOfSalesService.getConnectionPrice>;
+  let askedTrips: jest.SpiedFunction<typeof PointOfSalesService.getPointOfSales>;
+  beforeEach(() => {
+    asked = jest.spyOn(PointOfSalesService, 'getConnectionPrice');
+    askedTrips = jest.spyOn(PointOfSalesService, 'getPointOfSales');
+  });
+  afterEach(() => {
+    asked.mockRestore();
+    askedTrips.mockRestore();
+  });
+  const everyAnswerIn = () =>
+    act(async () => {
+      await Promise.allSettled(
+        [...asked.mock.results, ...askedTrips.mock.results].map((result) => result.value),
+      );
+    });
+
+  /** Three days in a row, the first answered last: the first and the last ask the same. */
+  const askThreeTimes = async (field: string, days: string[], path: string) => {
+    const before = ticketServer.server.requests({ path }).length;
+    for (const [index, day] of days.entries()) {
+      await answerDay(field, day);
+      await waitFor(() =>
+        expect(ticketServer.server.requests({ path })).toHaveLength(before + index + 1),
+      );
+    }
+    await everyAnswerIn();
+    await settle();
+  };
+
+  it('keep the newest one-way price when an older answer arrives after it', async () => {
+    await renderSellForm(ticketServer, { connectionId: 'v-nam-lge' });
+    expect(totalShown()).toBe('22.00 €');
+    ticketServer.server.injectFault({
+      kind: 'reply',
+      path: PRICE,
+      body: { price: 90, handlingFee: 9, childTicketPrice: 0 },
+      delayMs: 400,
+      times: 1,
+    });
+    await askThreeTimes('Outward day', [dayFromNow(1), dayFromNow(2), dayFromNow(1)], PRICE);
+    expect(totalShown()).toBe('22.00 €');
+  });
+
+  it('keep the newest return trips when an older answer arrives after them', async () => {
+    await renderSellForm(ticketServer, { connectionId: 'v-nam-lge' });
+    await press('Return', 'checkbox');
+    await pickDay('Return day', dayFromNow(1));
+    expect(totalShown()).toBe('40.00 €');
+    ticketServer.server.injectFault({
+      kind: 'reply',
+      path: DISCOUNT,
+      body: [
+        { connectionId: 'v-nam-lge', price: 50, handlingFee: 5 },
+        { connectionId: 'v-lge-nam', price: 50, handlingFee: 0 },
+      ],
+      delayMs: 400,
+      times: 1,
+    });
+    await askThreeTimes('Return day', [dayFromNow(2), dayFromNow(3), dayFromNow(2)], DISCOUNT);
+    expect(totalShown()).toBe('40.00 €');
+  });
+});
+
+describe('a connection chosen from the form', () => {
+  it('goes back to the living form, which keeps its counts and Return', async () => {
+    await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+    await pressTimes('More Adults', 2);
+    await press('Return', 'checkbox');
+    expect(screen.getByRole('button', { name: 'Print 6 Ticket(s)' })).toBeTruthy();
+
+    await openConnections();
+    expect(stack()).toEqual(['Sell', 'Connections']);
+    await chooseRow('Namur');
+    expect(stack()).toEqual(['Sell']);
+    expect(screen.getByText('Children')).toBeTruthy();
+    expect(returnTicked()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Print 6 Ticket(s)' })).toBeTruthy();
+
+    // And back again without a choice: the form as it was.
+    await openConnections();
+    await press('Back');
+    expect(stack()).toEqual(['Sell']);
+    expect(screen.getByText('Children')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Print 6 Ticket(s)' })).toBeTruthy();
+  });
+});
