@@ -1,7 +1,7 @@
 import { aConnection, aForm, aSchedule } from '@/testing/builders';
 
 import { getTicketsCount } from './pricing/saleFunctions';
-import { isPrintDisabled } from './printRule';
+import { isPrintDisabled, printHoldOf } from './printRule';
 import type { BookingFormState } from './types';
 
 const regular = aConnection();
@@ -88,5 +88,77 @@ describe('the print button', () => {
     ['no connection counts adults and infants', null, { adultsCount: 2, infantsCount: 1 }, 3],
   ])('counts %s', (_, connection, fields, count) => {
     expect(getTicketsCount(aForm(fields), connection)).toBe(count);
+  });
+});
+
+describe('what Print waits for beside the record', () => {
+  const answered = {
+    outwardAnswersForm: true,
+    returnAnswersForm: true,
+    outwardFailed: false,
+    returnFailed: false,
+    loading: false,
+  };
+  const priced = { priceReady: true, priceFailed: false };
+  const datedReturn = { roundTrip: true, returnDate: later };
+
+  it.each<
+    [string, Partial<BookingFormState>, Partial<typeof answered>, typeof priced, string | null]
+  >([
+    ['nothing on a priced form of its own departures', {}, {}, priced, null],
+    [
+      'the outward departures of a new day, loading',
+      {},
+      { outwardAnswersForm: false, loading: true },
+      priced,
+      'waiting',
+    ],
+    [
+      'the outward departures of a new day that failed',
+      {},
+      { outwardAnswersForm: false, outwardFailed: true },
+      priced,
+      'departures-not-loaded',
+    ],
+    [
+      'the return departures of a new day that failed',
+      datedReturn,
+      { returnAnswersForm: false, returnFailed: true },
+      priced,
+      'departures-not-loaded',
+    ],
+    // A return day not chosen yet has nothing to fail; the record's rule keeps Print off.
+    [
+      'no return list before a return day',
+      { roundTrip: true },
+      { returnAnswersForm: false },
+      priced,
+      null,
+    ],
+    ['a price being asked', {}, {}, { priceReady: false, priceFailed: false }, 'waiting'],
+    ['a price that failed', {}, {}, { priceReady: false, priceFailed: true }, 'price-not-loaded'],
+  ])('%s', (_, fields, departures, price, hold) => {
+    expect(
+      printHoldOf({
+        form: aForm({ outwardDate: day, ...fields }),
+        connection: regular,
+        saleLoading: false,
+        departures: { ...answered, ...departures },
+        price,
+      }),
+    ).toBe(hold);
+  });
+
+  it('asks no departures of a voucher connection', () => {
+    const departures = { ...answered, outwardAnswersForm: false, outwardFailed: true };
+    expect(
+      printHoldOf({
+        form: aForm(),
+        connection: voucher,
+        saleLoading: false,
+        departures,
+        price: priced,
+      }),
+    ).toBeNull();
   });
 });
