@@ -103,6 +103,12 @@ describe('ConnectionsPage', () => {
     expect(await screen.findByText('Selling c-crl-ghe')).toBeTruthy();
   });
 
+  it('as the first screen of the Sell tab offers no way back to a form', async () => {
+    await renderPage();
+    await screen.findByText('Select Connection');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
   it('stars a row at once and reorders only when the groups change', async () => {
     const store = await renderPage();
     await screen.findByText('Select Connection');
