@@ -441,6 +441,129 @@ describe('one close on the server', () => {
   });
 });
 
+describe('one checkout for the whole app', () => {
+  it.each([
+    ['the built-in printer', BUILT_IN],
+    ['a Star printer', STAR],
+  ])(
+    'ignores the other card while a checkout whose confirmation was tapped away runs, on %s',
+    async (_case, printer) => {
+      ticketServer.server.injectFault({
+        kind: 'delay',
+        path: SESSIONS,
+        method: 'PATCH',
+        delayMs: 500,
+        times: 1,
+      });
+      await renderCard({ printer, cards: 2 });
+
+      completeSession(0);
+      await waitFor(() => expect(closes()).toHaveLength(1));
+      // A tap beside the confirmation closes it while the close is still under way.
+      fireEvent.press(screen.getByLabelText('Close popup'));
+      expect(screen.queryByText('Are you sure', { exact: false })).toBeNull();
+      completeSession(1);
+      await untilShown('Welcome screen');
+
+      expect(closes()).toHaveLength(1);
+      expect(reportFetches()).toHaveLength(1);
+      expect(screen.queryByText('Session already closed')).toBeNull();
+      const copies =
+        printer === STAR
+          ? star.receipts.length
+          : sunmiEmulator
+              .receipts()
+              .flatMap((receipt) => receipt.lines)
+              .filter((line) => line.startsWith('Session Report:')).length;
+      expect(copies).toBe(2);
+    },
+  );
+
+  it('lets the other card complete the session once the first attempt has failed', async () => {
+    bluetooth.failOn('connect', 'no answer');
+    await renderCard({ printer: EPSON, cards: 2 });
+
+    completeSession(0);
+    await screen.findByText('Printer Connection Error');
+    completeSession(1);
+    await untilShown('Welcome screen');
+
+    expect(closes()).toHaveLength(1);
+    expect(epson.receipts).toHaveLength(2);
+  });
+});
+
+describe('a close that failed', () => {
+  it('is sent again by the next Complete Session, which then prints the report', async () => {
+    ticketServer.server.injectFault({
+      kind: 'error',
+      path: SESSIONS,
+      method: 'PATCH',
+      status: 400,
+      errorCode: 'CASHIER_SESSION_NOT_CLOSED',
+      message: 'Session could not be closed',
+      times: 1,
+    });
+    const { cashierSessionId } = await renderCard({ printer: BUILT_IN });
+
+    completeSession();
+    expect(await screen.findByText('Session could not be closed')).toBeTruthy();
+    expect(sessionOnServer(cashierSessionId).sessionEnd).toBe(0);
+    press('OK');
+    completeSession();
+    await expectWelcome();
+
+    expect(closes()).toHaveLength(2);
+    expect(sessionOnServer(cashierSessionId).sessionEnd).toBeGreaterThan(0);
+    expect(reportFetches()).toHaveLength(1);
+    expect(sunmiEmulator.receipts()[0].complete).toBe(true);
+  });
+
+  it.each([
+    ['whose reply was lost, refused as already closed on the retry', 'lose-reply'],
+    ['that never reached the server', 'destroy'],
+  ] as const)(
+    'after a close %s, Complete Session again fetches and prints the report',
+    async (_case, kind) => {
+      ticketServer.server.injectFault({ kind, path: SESSIONS, method: 'PATCH', times: 1 });
+      const { store, cashierSessionId } = await renderCard({ printer: BUILT_IN });
+
+      completeSession();
+      await waitFor(() => expect(closes()).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByText('Are you sure', { exact: false })).toBeNull());
+      expect(store.getState().session.cashierSessionId).toBe(cashierSessionId);
+      completeSession();
+      await expectWelcome();
+
+      expect(closes()).toHaveLength(2);
+      expect(screen.queryByText('Session already closed')).toBeNull();
+      expect(sessionOnServer(cashierSessionId).sessionEnd).toBeGreaterThan(0);
+      expect(reportFetches()).toHaveLength(1);
+      const [strip] = sunmiEmulator.receipts();
+      expect(strip.complete).toBe(true);
+      expect(strip.lines.filter((line) => line.startsWith('Session Report:'))).toHaveLength(2);
+    },
+  );
+});
+
+describe('the printer-error popup', () => {
+  it('stays open on a tap beside it while Retry runs', async () => {
+    bluetooth.failOn('connect', 'no answer');
+    await renderCard({ printer: EPSON });
+    completeSession();
+    await screen.findByText('Printer Connection Error');
+    bluetooth.configure({ connectDelayMs: 2000 });
+
+    press('Retry');
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeBusy();
+    fireEvent.press(screen.getByLabelText('Close popup'));
+
+    expect(screen.getByText('Printer Connection Error')).toBeTruthy();
+    await untilShown('Welcome screen');
+    expect(epson.receipts).toHaveLength(2);
+  });
+});
+
 describe('the cache check on a Samsung phone', () => {
   const runCacheCheckTimer = async () => {
     await act(async () => {
