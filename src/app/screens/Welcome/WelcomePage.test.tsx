@@ -239,10 +239,41 @@ describe('Welcome: Continue', () => {
     expect(store.getState().user.token).toBe('token');
   });
 
+  it.each([
+    ['the list answers', false],
+    ['the list fails', true],
+  ])(
+    'is held while the allowed list loads, then sends what stands once %s',
+    async (_case, listFails) => {
+      ticketServer.server.injectFault({
+        kind: listFails ? 'error' : 'delay',
+        status: listFails ? 500 : undefined,
+        path: ALLOWED,
+        delayMs: 300,
+        times: 1,
+      });
+      renderWelcome({
+        printer: { printer: INNER, printerStored: true },
+        lastUsed: { cashier: USER_ID, pos: { pointOfSalesId: 'pos-closed', name: 'Closed Desk' } },
+      });
+      expect(continueButton()).toBeDisabled();
+      fireEvent.press(continueButton());
+      await listArrived();
+      await waitFor(() => expect(continueButton()).toBeEnabled());
+      expect(sessionPosts()).toHaveLength(0);
+
+      await act(async () => fireEvent.press(continueButton()));
+      await waitFor(() => expect(sessionPosts()).toHaveLength(1));
+      // A failed list leaves the remembered point of sale chosen: the server has the last word.
+      expect(sessionPosts()[0].query.pointOfSalesId).toBe(listFails ? 'pos-closed' : 'pos-ant');
+    },
+  );
+
   it('shows the error and stores nothing when the session cannot be opened', async () => {
     ticketServer.server.injectFault({ kind: 'error', path: SESSIONS, method: 'POST', status: 500 });
     const { store } = renderWelcome({ printer: { printer: INNER, printerStored: true } });
     await listArrived();
+    await waitFor(() => expect(continueButton()).toBeEnabled());
     await act(async () => fireEvent.press(continueButton()));
     await screen.findByText('Error');
     expect(store.getState().session.cashierSessionId).toBe('');
@@ -258,6 +289,7 @@ describe('Welcome: Continue', () => {
     ticketServer.server.injectFault({ kind: 'reply', path: SESSIONS, method: 'POST', body });
     const { store } = renderWelcome({ printer: { printer: INNER, printerStored: true } });
     await listArrived();
+    await waitFor(() => expect(continueButton()).toBeEnabled());
     await act(async () => fireEvent.press(continueButton()));
     await screen.findByText('Error');
     expect(store.getState().session.cashierSessionId).toBe('');
@@ -269,7 +301,7 @@ describe('Welcome: Continue', () => {
     renderWelcome({ printer: { printerRequired: false } });
     await listArrived();
     expect(screen.queryByText('Printer')).toBeNull();
-    expect(continueButton()).toBeEnabled();
+    await waitFor(() => expect(continueButton()).toBeEnabled());
     await act(async () => fireEvent.press(continueButton()));
     await waitFor(() => expect(sessionPosts()).toHaveLength(1));
     expect(sessionPosts()[0].query.pointOfSalesId ?? '').toBe('');
