@@ -349,9 +349,12 @@ describe('Welcome: printer check-in', () => {
     ['an Epson printer', EPSON, () => epson.receipts.flatMap((receipt) => receipt.lines)],
   ])('checks %s in over Bluetooth with its ready printout', async (_case, device, printed) => {
     const { store } = renderWelcome({ printer: { printer: device } });
+    expect(store.getState().session.isSessionPrinted).toBe(true);
     await waitFor(() => expect(store.getState().printer.printerStored).toBe(true));
     expect(bluetooth.connect).toHaveBeenCalledWith(device.address);
     expect(printed()).toContain(READY);
+    // A new check-in has printed nothing of this session yet.
+    expect(store.getState().session.isSessionPrinted).toBe(false);
   });
 
   it('while checking in shows "Connecting..." and holds Continue and Log Out, not the point of sale', async () => {
