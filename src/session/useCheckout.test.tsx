@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { CashierData } from '@/app/screens/More/components/CashierData';
 import { CashierInfo } from '@/app/screens/Session/components/CashierInfo';
 import { installBluetoothEmulator, type BluetoothEmulator } from '@/platform/bluetooth';
 import { sunmiEmulator } from '@/platform/sunmi';
@@ -67,8 +68,8 @@ interface CardOptions {
   printer: PrinterDevice | null;
   printerRequired?: boolean;
   pointOfSales?: PointOfSales | null;
-  /** Cards on screen, each with its own checkout, as the Session and More tabs hold them. */
-  cards?: number;
+  /** Cards on screen, each with its own checkout: the Session tab's, then the More tab's. */
+  cards?: 1 | 2;
 }
 
 /** The Session tab's card with its own checkout, signed in with an open session. */
@@ -89,9 +90,8 @@ const renderCard = async ({
   store.dispatch({ type: 'printer/setPrinterStored', payload: true });
   renderWithProviders(
     <>
-      {Array.from({ length: cards }, (_, index) => (
-        <CashierInfo key={index} />
-      ))}
+      <CashierInfo />
+      {cards === 2 && <CashierData />}
     </>,
     {
       store,
