@@ -200,8 +200,8 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
     showError(error);
     setModalVisible(false);
     setSessionPrinting(false);
-    releaseCheckout();
     await releasePrintersAfterFailure();
+    releaseCheckout();
     SentryHelper.captureException({
       event_id: CHECKOUT_ERROR_EVENT,
       message: `${cashierSessionId} ${safeErrorJson(error)}`,
