@@ -38,6 +38,7 @@ export interface UsePrinter {
 
 const noop = () => undefined;
 
+// Attempt ids count across screens: the attempts of every screen share one list.
 let lastAttempt = 0;
 
 const releaseQuietly = async (address: string): Promise<void> => {
