@@ -479,6 +479,42 @@ describe('one checkout for the whole app', () => {
     },
   );
 
+  it.each([
+    [
+      'Bluetooth was off',
+      async () => {
+        bluetooth.setEnabled(false);
+        completeSession(0);
+        await screen.findByText('Failed to connect to printer. Bluetooth is not turned on.');
+        press('OK');
+        bluetooth.setEnabled(true);
+      },
+    ],
+    [
+      'the cashier stopped connecting',
+      async () => {
+        bluetooth.configure({ connectDelayMs: 8000 });
+        completeSession(0);
+        await untilShown('Stop Connecting');
+        press('Stop Connecting');
+        bluetooth.configure({ connectDelayMs: 0 });
+      },
+    ],
+  ])('lets the other card complete the session after an attempt where %s', async (_case, first) => {
+    const { store } = await renderCard({ printer: EPSON, cards: 2 });
+    await first();
+    // Stopping forgets the printer; the cashier picks it again.
+    act(() => {
+      store.dispatch(setPrinterAction(EPSON));
+    });
+
+    completeSession(1);
+    await untilShown('Welcome screen');
+
+    expect(closes()).toHaveLength(1);
+    expect(epson.receipts).toHaveLength(2);
+  });
+
   it('lets the other card complete the session once the first attempt has failed', async () => {
     bluetooth.failOn('connect', 'no answer');
     await renderCard({ printer: EPSON, cards: 2 });
