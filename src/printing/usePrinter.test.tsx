@@ -307,6 +307,31 @@ describe('usePrinter stopping an attempt', () => {
     expect(second.stopLoader).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves the link to another screen that connects the same printer when a stopped attempt answers late', async () => {
+    const given = steps();
+    const taken = steps();
+    const welcome = renderUsePrinter({ stopLoader: given.stopLoader });
+    const setup = renderUsePrinter({ stopLoader: taken.stopLoader });
+    let stopped!: Promise<void>;
+    let newer!: Promise<void>;
+    act(() => {
+      stopped = welcome.api.current.connectPrinter(STAR, given.onSuccess, given.onFailure);
+    });
+    await act(() => welcome.api.current.disconnectPrinter());
+    act(() => {
+      newer = setup.api.current.connectPrinter(STAR, taken.onSuccess, taken.onFailure);
+    });
+
+    await scripted.connects[0].succeed();
+    await act(() => stopped);
+    expect(scripted.manager.disconnect).not.toHaveBeenCalled();
+    await scripted.connects[1].succeed();
+    await act(() => newer);
+    expect(taken.onSuccess).toHaveBeenCalledTimes(1);
+    expect(given.onSuccess).not.toHaveBeenCalled();
+    expect(scripted.manager.disconnect).not.toHaveBeenCalled();
+  });
+
   it('disconnectPrinter stops the attempt; its late answer changes nothing', async () => {
     const { onSuccess, onFailure, stopLoader } = steps();
     const { api, store } = renderUsePrinter({ stopLoader });

@@ -4,6 +4,7 @@ import { i18n } from '@/i18n';
 import { RouteService } from '@/navigation/RouteService';
 import { Routes } from '@/navigation/Routes';
 import { BluetoothHelper } from '@/printing/bluetooth';
+import { attemptsUnderWay, isLinkInUse } from '@/printing/bluetooth/attemptsUnderWay';
 import {
   selectPrinter,
   setPrinterAction,
@@ -37,6 +38,9 @@ export interface UsePrinter {
 
 const noop = () => undefined;
 
+// Attempt ids count across screens: the attempts of every screen share one list.
+let lastAttempt = 0;
+
 const releaseQuietly = async (address: string): Promise<void> => {
   try {
     await BluetoothHelper.disconnect(address);
@@ -48,8 +52,8 @@ const releaseQuietly = async (address: string): Promise<void> => {
 /**
  * Opens the Bluetooth connection to a Star or Epson printer before the screen prints on it.
  * Each attempt has an id; stopping an attempt, or starting a newer one, makes its late answer
- * release the connection and nothing else, so a sale or a checkout the cashier gave up on never
- * goes on by itself.
+ * release the connection, unless another attempt uses it, and nothing else, so a sale or a
+ * checkout the cashier gave up on never goes on by itself.
  */
 export const usePrinter = ({ stopLoader, selectedPrinter }: UsePrinterOptions = {}): UsePrinter => {
   const dispatch = useAppDispatch();
@@ -62,7 +66,6 @@ export const usePrinter = ({ stopLoader, selectedPrinter }: UsePrinterOptions = 
   useEffect(() => {
     latest.current = { printer, stopLoader };
   });
-  const attempts = useRef(0);
   /** The id of the attempt whose answer still counts; 0 when none does. */
   const live = useRef(0);
   const liveAddress = useRef('');
@@ -74,11 +77,15 @@ export const usePrinter = ({ stopLoader, selectedPrinter }: UsePrinterOptions = 
   }, [isConnecting]);
 
   const connectPrinter = useCallback<ConnectPrinter>(async (device, onSuccess, onFailure) => {
-    attempts.current += 1;
-    const attempt = attempts.current;
+    lastAttempt += 1;
+    const attempt = lastAttempt;
     const address = device?.address ?? latest.current.printer?.address ?? '';
+    const underWay = attemptsUnderWay();
+    // This screen's older attempt is given up: its answer no longer counts.
+    underWay.delete(live.current);
     live.current = attempt;
     liveAddress.current = address;
+    underWay.set(attempt, address);
     setConnecting(true);
     const isLive = () => live.current === attempt;
     const end = () => {
@@ -95,29 +102,36 @@ export const usePrinter = ({ stopLoader, selectedPrinter }: UsePrinterOptions = 
     };
 
     try {
-      await BluetoothHelper.connect(address);
-    } catch (error) {
-      if (!isLive()) return;
+      try {
+        await BluetoothHelper.connect(address);
+      } catch (error) {
+        if (!isLive()) return;
+        end();
+        await fail(error);
+        return;
+      }
+      if (!isLive()) {
+        // Stopped, or given up for a newer one: a link another attempt prints on stays open.
+        underWay.delete(attempt);
+        if (!isLinkInUse(underWay, address)) await releaseQuietly(address);
+        return;
+      }
       end();
-      await fail(error);
-      return;
+      try {
+        await onSuccess();
+      } catch (error) {
+        await fail(error);
+        return;
+      }
+      latest.current.stopLoader?.();
+    } finally {
+      // The success or failure step has ended: the link is this attempt's no longer.
+      underWay.delete(attempt);
     }
-    if (!isLive()) {
-      // A newer attempt to the same printer owns this connection now.
-      if (live.current === 0 || liveAddress.current !== address) await releaseQuietly(address);
-      return;
-    }
-    end();
-    try {
-      await onSuccess();
-    } catch (error) {
-      await fail(error);
-      return;
-    }
-    latest.current.stopLoader?.();
   }, []);
 
   const stopAttempt = useCallback(async () => {
+    attemptsUnderWay().delete(live.current);
     live.current = 0;
     latest.current.stopLoader?.();
     setConnecting(false);
@@ -128,13 +142,17 @@ export const usePrinter = ({ stopLoader, selectedPrinter }: UsePrinterOptions = 
 
   const disconnectPrinter = useCallback(async () => {
     const stopped = live.current;
+    attemptsUnderWay().delete(stopped);
     live.current = 0;
     setConnecting(false);
     try {
       await BluetoothHelper.stopConnection();
     } catch (error) {
       // Nothing was stopped: the attempt's answer must still end the screen's busy state.
-      if (live.current === 0) live.current = stopped;
+      if (live.current === 0 && stopped !== 0) {
+        live.current = stopped;
+        attemptsUnderWay().set(stopped, liveAddress.current);
+      }
       throw error;
     }
   }, []);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { CashierData } from '@/app/screens/More/components/CashierData';
 import { CashierInfo } from '@/app/screens/Session/components/CashierInfo';
 import { installBluetoothEmulator, type BluetoothEmulator } from '@/platform/bluetooth';
 import { sunmiEmulator } from '@/platform/sunmi';
@@ -67,8 +68,8 @@ interface CardOptions {
   printer: PrinterDevice | null;
   printerRequired?: boolean;
   pointOfSales?: PointOfSales | null;
-  /** Cards on screen, each with its own checkout, as the Session and More tabs hold them. */
-  cards?: number;
+  /** Cards on screen, each with its own checkout: the Session tab's, then the More tab's. */
+  cards?: 1 | 2;
 }
 
 /** The Session tab's card with its own checkout, signed in with an open session. */
@@ -89,9 +90,8 @@ const renderCard = async ({
   store.dispatch({ type: 'printer/setPrinterStored', payload: true });
   renderWithProviders(
     <>
-      {Array.from({ length: cards }, (_, index) => (
-        <CashierInfo key={index} />
-      ))}
+      <CashierInfo />
+      {cards === 2 && <CashierData />}
     </>,
     {
       store,
@@ -438,6 +438,165 @@ describe('one close on the server', () => {
     expect(reportFetches()).toHaveLength(2);
     expect(screen.queryByText('Session already closed')).toBeNull();
     expect(sunmiEmulator.receipts()[0].complete).toBe(true);
+  });
+});
+
+describe('one checkout for the whole app', () => {
+  it.each([
+    ['the built-in printer', BUILT_IN],
+    ['a Star printer', STAR],
+  ])(
+    'ignores the other card while a checkout whose confirmation was tapped away runs, on %s',
+    async (_case, printer) => {
+      ticketServer.server.injectFault({
+        kind: 'delay',
+        path: SESSIONS,
+        method: 'PATCH',
+        delayMs: 500,
+        times: 1,
+      });
+      await renderCard({ printer, cards: 2 });
+
+      completeSession(0);
+      await waitFor(() => expect(closes()).toHaveLength(1));
+      // A tap beside the confirmation closes it while the close is still under way.
+      fireEvent.press(screen.getByLabelText('Close popup'));
+      expect(screen.queryByText('Are you sure', { exact: false })).toBeNull();
+      completeSession(1);
+      await untilShown('Welcome screen');
+
+      expect(closes()).toHaveLength(1);
+      expect(reportFetches()).toHaveLength(1);
+      expect(screen.queryByText('Session already closed')).toBeNull();
+      const copies =
+        printer === STAR
+          ? star.receipts.length
+          : sunmiEmulator
+              .receipts()
+              .flatMap((receipt) => receipt.lines)
+              .filter((line) => line.startsWith('Session Report:')).length;
+      expect(copies).toBe(2);
+    },
+  );
+
+  it.each([
+    [
+      'Bluetooth was off',
+      async () => {
+        bluetooth.setEnabled(false);
+        completeSession(0);
+        await screen.findByText('Failed to connect to printer. Bluetooth is not turned on.');
+        press('OK');
+        bluetooth.setEnabled(true);
+      },
+    ],
+    [
+      'the cashier stopped connecting',
+      async () => {
+        bluetooth.configure({ connectDelayMs: 8000 });
+        completeSession(0);
+        await untilShown('Stop Connecting');
+        press('Stop Connecting');
+        bluetooth.configure({ connectDelayMs: 0 });
+      },
+    ],
+  ])('lets the other card complete the session after an attempt where %s', async (_case, first) => {
+    const { store } = await renderCard({ printer: EPSON, cards: 2 });
+    await first();
+    // Stopping forgets the printer; the cashier picks it again.
+    act(() => {
+      store.dispatch(setPrinterAction(EPSON));
+    });
+
+    completeSession(1);
+    await untilShown('Welcome screen');
+
+    expect(closes()).toHaveLength(1);
+    expect(epson.receipts).toHaveLength(2);
+  });
+
+  it('lets the other card complete the session once the first attempt has failed', async () => {
+    bluetooth.failOn('connect', 'no answer');
+    await renderCard({ printer: EPSON, cards: 2 });
+
+    completeSession(0);
+    await screen.findByText('Printer Connection Error');
+    completeSession(1);
+    await untilShown('Welcome screen');
+
+    expect(closes()).toHaveLength(1);
+    expect(epson.receipts).toHaveLength(2);
+  });
+});
+
+describe('a close that failed', () => {
+  it('is sent again by the next Complete Session, which then prints the report', async () => {
+    ticketServer.server.injectFault({
+      kind: 'error',
+      path: SESSIONS,
+      method: 'PATCH',
+      status: 400,
+      errorCode: 'CASHIER_SESSION_NOT_CLOSED',
+      message: 'Session could not be closed',
+      times: 1,
+    });
+    const { cashierSessionId } = await renderCard({ printer: BUILT_IN });
+
+    completeSession();
+    expect(await screen.findByText('Session could not be closed')).toBeTruthy();
+    expect(sessionOnServer(cashierSessionId).sessionEnd).toBe(0);
+    press('OK');
+    completeSession();
+    await expectWelcome();
+
+    expect(closes()).toHaveLength(2);
+    expect(sessionOnServer(cashierSessionId).sessionEnd).toBeGreaterThan(0);
+    expect(reportFetches()).toHaveLength(1);
+    expect(sunmiEmulator.receipts()[0].complete).toBe(true);
+  });
+
+  it.each([
+    ['whose reply was lost, refused as already closed on the retry', 'lose-reply'],
+    ['that never reached the server', 'destroy'],
+  ] as const)(
+    'after a close %s, Complete Session again fetches and prints the report',
+    async (_case, kind) => {
+      ticketServer.server.injectFault({ kind, path: SESSIONS, method: 'PATCH', times: 1 });
+      const { store, cashierSessionId } = await renderCard({ printer: BUILT_IN });
+
+      completeSession();
+      await waitFor(() => expect(closes()).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByText('Are you sure', { exact: false })).toBeNull());
+      expect(store.getState().session.cashierSessionId).toBe(cashierSessionId);
+      completeSession();
+      await expectWelcome();
+
+      expect(closes()).toHaveLength(2);
+      expect(screen.queryByText('Session already closed')).toBeNull();
+      expect(sessionOnServer(cashierSessionId).sessionEnd).toBeGreaterThan(0);
+      expect(reportFetches()).toHaveLength(1);
+      const [strip] = sunmiEmulator.receipts();
+      expect(strip.complete).toBe(true);
+      expect(strip.lines.filter((line) => line.startsWith('Session Report:'))).toHaveLength(2);
+    },
+  );
+});
+
+describe('the printer-error popup', () => {
+  it('stays open on a tap beside it while Retry runs', async () => {
+    bluetooth.failOn('connect', 'no answer');
+    await renderCard({ printer: EPSON });
+    completeSession();
+    await screen.findByText('Printer Connection Error');
+    bluetooth.configure({ connectDelayMs: 2000 });
+
+    press('Retry');
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeBusy();
+    fireEvent.press(screen.getByLabelText('Close popup'));
+
+    expect(screen.getByText('Printer Connection Error')).toBeTruthy();
+    await untilShown('Welcome screen');
+    expect(epson.receipts).toHaveLength(2);
   });
 });
 

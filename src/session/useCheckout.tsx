@@ -18,10 +18,12 @@ import {
   selectAppVersion,
   selectCashierSessionId,
   selectCurrency,
+  selectIsCheckoutUnderWay,
   selectIsPrinterRequired,
   selectPaperWidth,
   selectPointOfSales,
   selectPrinter,
+  setCheckoutUnderWay,
   setPrinterAction,
   useAppDispatch,
   useAppSelector,
@@ -30,6 +32,7 @@ import {
 import { CommonPopup, Popups } from '@/ui/components/CommonPopup';
 
 import { checkAppCache, isSamsung } from './appCache';
+import { closeSessionOnServer } from './closeOnServer';
 import {
   checkoutErrorPopupState,
   errorPopupText,
@@ -43,10 +46,6 @@ import { printCheckoutCopies, releasePrintersAfterFailure } from './printSession
 
 const PRINTER_NOT_CONNECTED = 'PRINTER_NOT_CONNECTED';
 const BLUETOOTH_IS_NOT_ENABLED = 'BLUETOOTH_IS_NOT_ENABLED';
-
-// The session last closed on the server by any card. The More and Session tabs each hold a
-// checkout; a second close would be refused, and the report would then go unprinted.
-let sessionClosedOnServer = '';
 
 export interface UseCheckout {
   show: () => void;
@@ -72,6 +71,7 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
   const cashierSessionId = useAppSelector(selectCashierSessionId);
   const pointOfSales = useAppSelector(selectPointOfSales);
   const currency = useAppSelector(selectCurrency);
+  const checkoutUnderWay = useAppSelector(selectIsCheckoutUnderWay);
 
   const [isModalVisible, setModalVisible] = useState(false);
   const [isSessionPrinting, setPrintingState] = useState(false);
@@ -91,10 +91,26 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
   const show = useCallback(() => setModalVisible(true), []);
   const hide = useCallback(() => setModalVisible(false), []);
 
+  // The Session and More tabs each hold a checkout; the app runs one at a time, so an attempt
+  // takes the store's mark before it starts and this card gives it back when the attempt ends.
+  const holdsCheckout = useRef(false);
+  const takeCheckout = (): boolean => {
+    if (selectIsCheckoutUnderWay(appStore.getState())) return false;
+    holdsCheckout.current = true;
+    dispatch(setCheckoutUnderWay(true));
+    return true;
+  };
+  const releaseCheckout = useCallback(() => {
+    if (!holdsCheckout.current) return;
+    holdsCheckout.current = false;
+    dispatch(setCheckoutUnderWay(false));
+  }, [dispatch]);
+
   const stopLoader = useCallback(() => {
     setModalVisible(false);
     setSessionPrinting(false);
-  }, [setSessionPrinting]);
+    releaseCheckout();
+  }, [setSessionPrinting, releaseCheckout]);
   const { connectPrinter, renderPrinterErrorModal } = usePrinter({ stopLoader });
 
   const [errorPopup, setErrorPopup] = useState<CheckoutErrorPopupShown>(initialErrorPopup);
@@ -107,6 +123,7 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
     setModalVisible(false);
     setSessionPrinting(false);
     setClosingWithoutPrinting(false);
+    releaseCheckout();
     handleError(new Error(i18n.t('errors.pos-not-selected')));
   };
 
@@ -127,11 +144,7 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
     let completed = false;
     try {
       if (withPrinting) setSessionPrinting(true);
-      const closedAlready = cashierSessionId !== '' && sessionClosedOnServer === cashierSessionId;
-      if (!closedAlready) {
-        await CashierSessionsService.closeSession(cashierSessionId);
-        sessionClosedOnServer = cashierSessionId;
-      }
+      await closeSessionOnServer(cashierSessionId);
       if (withPrinting) {
         const report = await CashierSessionsService.getSession(cashierSessionId);
         await printCheckoutCopies({
@@ -162,6 +175,7 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
     }
     setSessionPrinting(false);
     setClosingWithoutPrinting(false);
+    releaseCheckout();
   };
 
   const chooseAnotherPrinter = () => {
@@ -176,6 +190,7 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
       refuseWithoutPointOfSales();
       return;
     }
+    if (!takeCheckout()) return;
     setClosingWithoutPrinting(true);
     dispatch(setPrinterAction(null));
     await checkout(false);
@@ -186,6 +201,7 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
     setModalVisible(false);
     setSessionPrinting(false);
     await releasePrintersAfterFailure();
+    releaseCheckout();
     SentryHelper.captureException({
       event_id: CHECKOUT_ERROR_EVENT,
       message: `${cashierSessionId} ${safeErrorJson(error)}`,
@@ -204,6 +220,8 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
       showError(PRINTER_NOT_CONNECTED);
       return;
     }
+    // Another card's checkout runs: its close and its copies are the session's.
+    if (!takeCheckout()) return;
     setSessionPrinting(true);
     if (!printerRequired) {
       await checkout(false);
@@ -221,12 +239,14 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
       setModalVisible(false);
       handleError(error);
       setSessionPrinting(false);
+      releaseCheckout();
       return;
     }
     if (!bluetoothOn) {
       setModalVisible(false);
       handleError(new Error(BLUETOOTH_IS_NOT_ENABLED));
       setSessionPrinting(false);
+      releaseCheckout();
       return;
     }
     await connectPrinter(undefined, () => checkout(true), onConnectionFailure);
@@ -244,7 +264,7 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
         isModalVisible={isModalVisible}
         onClose={hide}
         onPrimaryButtonPress={onPreSubmit}
-        primaryLoading={isSessionPrinting}
+        primaryLoading={isSessionPrinting || checkoutUnderWay}
       />
     ) : null;
 
@@ -265,7 +285,7 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
         description={errorPopupText(popup.error, printer?.name)}
         primaryButtonLabel={i18n.t('more.retry')}
         onPrimaryButtonPress={onPreSubmit}
-        primaryLoading={isSessionPrinting}
+        primaryLoading={isSessionPrinting || checkoutUnderWay}
         secondaryButtonLabel={popup.secondaryButtonLabel}
         onSecondaryButtonPress={popup.onSecondaryButtonPress}
         secondaryLoading={popup.secondaryLoading}

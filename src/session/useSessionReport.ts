@@ -8,14 +8,17 @@ import {
   setSessionReportAction,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
 } from '@/store';
 
 /**
  * Fetches the open session's report each time the screen gains focus, and again when the
- * session id changes while it has focus. A failure keeps the report held so far.
+ * session id changes while it has focus. A failure keeps the report held so far. An answer that
+ * comes once another session (or none) is open is dropped: a checkout may have ended meanwhile.
  */
 export const useSessionReport = (handleError: HandleError): void => {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const cashierSessionId = useAppSelector(selectCashierSessionId);
   const isFocused = useIsFocused();
   // The error path changes with the printer and the token; neither is a reason to fetch again.
@@ -26,9 +29,14 @@ export const useSessionReport = (handleError: HandleError): void => {
 
   useEffect(() => {
     if (!isFocused || !cashierSessionId) return;
+    const stillOpen = () => selectCashierSessionId(store.getState()) === cashierSessionId;
     CashierSessionsService.getSession(cashierSessionId).then(
-      (report) => dispatch(setSessionReportAction(report)),
-      (error: unknown) => latestHandleError.current(error),
+      (report) => {
+        if (stillOpen()) dispatch(setSessionReportAction(report));
+      },
+      (error: unknown) => {
+        if (stillOpen()) latestHandleError.current(error);
+      },
     );
-  }, [isFocused, cashierSessionId, dispatch]);
+  }, [isFocused, cashierSessionId, dispatch, store]);
 };

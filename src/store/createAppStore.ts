@@ -41,7 +41,7 @@ import { mainSlice } from './slices/mainSlice';
 import { modalSlice } from './slices/modalSlice';
 import { networkSlice } from './slices/networkSlice';
 import { printerSlice, type PrinterState } from './slices/printerSlice';
-import { sessionSlice } from './slices/sessionSlice';
+import { sessionSlice, type SessionState } from './slices/sessionSlice';
 import { loginAction, resetUser, userSlice } from './slices/userSlice';
 import type { RootState } from './types';
 
@@ -60,6 +60,13 @@ const printerNotLoadingOnRestore = createTransform<PrinterState, PrinterState>(
   (inbound) => inbound,
   (outbound) => ({ ...outbound, isPrinterLoading: false }),
   { whitelist: ['printer'] },
+);
+
+/** A checkout cut short by a crash must not keep Complete Session refusing after the restart. */
+const checkoutNotUnderWayOnRestore = createTransform<SessionState, SessionState>(
+  (inbound) => inbound,
+  (outbound) => ({ ...outbound, isCheckoutUnderWay: false }),
+  { whitelist: ['session'] },
 );
 
 /** Stored print runs are read defensively: one that is not a run cannot be cancelled anyway. */
@@ -119,7 +126,11 @@ export const createAppStore = ({ storage, secureStorage, preloadedState }: AppSt
       keyPrefix: '',
       storage: createRootStorage(storage, secureStorage),
       blacklist: ['network'],
-      transforms: [printerNotLoadingOnRestore, validPrintRunsOnRestore],
+      transforms: [
+        printerNotLoadingOnRestore,
+        validPrintRunsOnRestore,
+        checkoutNotUnderWayOnRestore,
+      ],
       stateReconciler: restoreLoggedOutWithoutToken,
       // Wait for the image however long storage takes: a timeout would start from empty state
       // and then overwrite the stored one.

@@ -35,6 +35,8 @@ export interface SessionState {
   lastUsedPos: LastUsedPos | null;
   sessionReport: CashierSessionReport | null;
   currency: string;
+  /** A checkout of the open session runs: one at a time for the whole app, whichever card. */
+  isCheckoutUnderWay: boolean;
 }
 
 export const sessionInitialState: SessionState = {
@@ -47,6 +49,7 @@ export const sessionInitialState: SessionState = {
   lastUsedPos: null,
   sessionReport: null,
   currency: '',
+  isCheckoutUnderWay: false,
 };
 
 /** The symbol of the point of sale's first (sale) currency, empty when unknown. */
@@ -106,6 +109,9 @@ export const sessionSlice = createSlice({
     setLastUsedPos(state, action: PayloadAction<LastUsedPos>) {
       state.lastUsedPos = action.payload;
     },
+    setCheckoutUnderWay(state, action: PayloadAction<boolean>) {
+      state.isCheckoutUnderWay = action.payload;
+    },
   },
 });
 
@@ -118,6 +124,7 @@ export const {
   resetSession,
   setSessionPrintedAction,
   setLastUsedPos,
+  setCheckoutUnderWay,
 } = sessionSlice.actions;
 
 export const selectCashierSessionId = (state: RootState): string => state.session.cashierSessionId;
@@ -135,6 +142,8 @@ export const selectFavoriteConnections = (state: RootState): Record<string, Conn
 export const selectLastUsedPointOfSales = (state: RootState): LastUsedPos | null =>
   state.session.lastUsedPos;
 export const selectCurrency = (state: RootState): string => state.session.currency;
+export const selectIsCheckoutUnderWay = (state: RootState): boolean =>
+  state.session.isCheckoutUnderWay === true;
 /** The favourite connection of the chosen point of sale; null when it has none. */
 export const selectFavoriteConnection = (state: RootState): Connection | null => {
   const pointOfSalesId = state.session.pointOfSales?.pointOfSalesId;

@@ -7,6 +7,7 @@ import {
   installBluetoothEmulator,
   setBluetoothManager,
   type BluetoothEmulator,
+  type BluetoothManager,
 } from '@/platform/bluetooth';
 import { installEpsonEmulator, setEpsonTransport, type EpsonEmulator } from '@/platform/epson';
 import {
@@ -142,6 +143,34 @@ describe('PrinterSetupPage lists', () => {
   });
 });
 
+describe('PrinterSetupPage failures of the lists', () => {
+  it('shows the permission alert when the paired devices are refused for "PERMISSION"', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    bluetooth.failOn('enable', 'PERMISSION');
+    await openPage();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0][1]).toBe(
+      'Please, provide location and nearby devices permissions and try again.',
+    );
+    expect(screen.queryByText('Error')).toBeNull();
+    alert.mockRestore();
+  });
+
+  it('ends a search whose Bluetooth switch-on is refused: no discovery, the search button back', async () => {
+    bluetooth.setEnabled(false);
+    bluetooth.configure({ switchOnAllowed: false });
+    await openPage();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Search for printers' }));
+    expect(await screen.findByRole('button', { name: 'Search for printers' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Searching for printers')).toBeNull();
+    const operations = bluetooth.calls().map((call) => call.operation);
+    expect(operations).toContain('enable');
+    expect(operations).not.toContain('discover');
+    expect(listed()).toEqual([]);
+  });
+});
+
 describe('PrinterSetupPage check-in', () => {
   it.each([
     ['Star', STAR, () => star.printedLines().flat()],
@@ -156,6 +185,8 @@ describe('PrinterSetupPage check-in', () => {
       expect(printed()).toContain(READY);
       expect(bluetooth.calls()).toContainEqual({ operation: 'connect', address: device.address });
       expect(store.getState().printer).toMatchObject({ printer: device, printerStored: true });
+      // A new printer has printed nothing of this session yet.
+      expect(store.getState().session.isSessionPrinted).toBe(false);
     },
   );
 
@@ -220,9 +251,23 @@ describe('PrinterSetupPage check-in', () => {
     await listsShown();
     fireEvent.press(row(STAR.name));
     await waitFor(() => expect(star.calls.map((call) => call.step)).toContain('dispose'));
+    const steps = star.calls.map((call) => call.step).filter((step) => step !== 'loadImage');
+    expect(steps.slice(steps.indexOf('print'))).toEqual(['print', 'close', 'dispose']);
     expect(star.openHandles()).toEqual([]);
     expect(store.getState().printer.printer).toBeNull();
     expect(screen.getByText('Error')).toBeOnTheScreen();
+  });
+
+  it('disconnects the Epson printer after a failed ready printout', async () => {
+    epson.failOn('send');
+    const { store } = await openPage(stateWith(null, false));
+    await listsShown();
+    fireEvent.press(row(EPSON.name));
+    await screen.findByText('Error');
+    const steps = epson.calls.map((call) => call.step);
+    expect(steps.slice(steps.lastIndexOf('send'))).toEqual(['send', 'disconnect']);
+    expect(epson.connected).toBe(false);
+    expect(store.getState().printer.printer).toBeNull();
   });
 
   it('refuses a paired device without a name and keeps the remembered printer', async () => {
@@ -253,6 +298,98 @@ describe('PrinterSetupPage while a check-in runs', () => {
     await waitFor(() => expect(screen.queryByText('Connecting...')).toBeNull());
     expect(store.getState().printer).toMatchObject({ printer: null, printerStored: false });
     expect(row(EPSON.name).props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it.each([
+    [
+      'Bluetooth is off and may not be switched on',
+      () => {
+        bluetooth.setEnabled(false);
+        bluetooth.configure({ switchOnAllowed: false });
+      },
+    ],
+    ['the remembered printer is no longer paired', () => undefined],
+  ])(
+    'leaves a way out when the remembered printer is not checked in and not listed: %s',
+    async (_case, arrange) => {
+      arrange();
+      const gone: PrinterDevice = { name: 'Star TSP100', address: '00:11:62:FF:FF:FF' };
+      await openPage(stateWith(gone, false));
+      await act(async () => undefined);
+      await waitFor(() => expect(screen.queryByLabelText('Searching for printers')).toBeNull());
+      expect(screen.queryByRole('button', { name: gone.name })).toBeNull();
+      for (const label of listed()) {
+        expect(row(label).props.accessibilityState).toMatchObject({ disabled: false });
+      }
+      fireEvent.press(row('Back'));
+      expect(await screen.findByText('Home screen')).toBeOnTheScreen();
+    },
+  );
+
+  it('checks another printer in when the remembered one not checked in is no longer paired', async () => {
+    const gone: PrinterDevice = { name: 'Star TSP100', address: '00:11:62:FF:FF:FF' };
+    const { store } = await openPage(stateWith(gone, false));
+    await listsShown();
+    fireEvent.press(row(EPSON.name));
+    await screen.findByText('Home screen');
+    expect(store.getState().printer).toMatchObject({ printer: EPSON, printerStored: true });
+  });
+
+  it('forgets the checked-in printer when the cashier cancels a check-in under way', async () => {
+    const { store } = await openPage(stateWith(EPSON, true));
+    await listsShown();
+    bluetooth.configure({ connectDelayMs: 3000 });
+    fireEvent.press(row(STAR.name));
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Stop connecting to Star mC-Print3' }),
+    );
+    await waitFor(() => expect(screen.queryByText('Connecting...')).toBeNull());
+    expect(store.getState().printer).toMatchObject({ printer: null, printerStored: false });
+    expect(row('Back').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('keeps the link of a new check-in when a stopped attempt to the same printer connects late', async () => {
+    jest.useFakeTimers();
+    const connects: (() => void)[] = [];
+    const manager = {
+      isEnabled: jest.fn(async () => true),
+      enable: jest.fn(async () => [STAR, EPSON].map((device) => JSON.stringify(device))),
+      discover: jest.fn(async () => JSON.stringify({ paired: [], found: [] })),
+      connect: jest.fn(
+        (_address: string) => new Promise<void>((resolve) => void connects.push(resolve)),
+      ),
+      // This phone's stop does not reach the attempt under way: it may still connect.
+      stop: jest.fn(async () => undefined),
+      disconnect: jest.fn(async (_address: string) => undefined),
+    } satisfies BluetoothManager;
+    setBluetoothManager(manager);
+    let endPrintout!: () => void;
+    const print = star.print.bind(star);
+    jest.spyOn(star, 'print').mockImplementationOnce(async (handle, commands) => {
+      await new Promise<void>((resolve) => {
+        endPrintout = resolve;
+      });
+      return print(handle, commands);
+    });
+    const { store } = await openPage(stateWith(null, false));
+    await screen.findByRole('button', { name: STAR.name });
+
+    fireEvent.press(row(STAR.name));
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(5500));
+    await act(async () => fireEvent.press(row('Stop Connecting')));
+    fireEvent.press(row(STAR.name));
+    await waitFor(() => expect(connects).toHaveLength(2));
+    await act(async () => connects[1]());
+    await waitFor(() => expect(star.print).toHaveBeenCalledTimes(1));
+    await act(async () => connects[0]());
+
+    expect(manager.disconnect).not.toHaveBeenCalled();
+    await act(async () => endPrintout());
+    await screen.findByText('Home screen');
+    expect(star.printedLines().flat()).toContain(READY);
+    expect(store.getState().printer).toMatchObject({ printer: STAR, printerStored: true });
+    expect(manager.disconnect).not.toHaveBeenCalled();
   });
 
   it('offers a way out after 5500 ms; "Stop Connecting" ends the check-in, and the late answer changes nothing', async () => {

@@ -25,7 +25,7 @@ export const PrinterSetupPage = () => {
       device={device}
       onCheckin={setup.onCheckin}
       onCancel={setup.onCancel}
-      busy={row.checkingIn}
+      busy={setup.busy}
       selected={selected !== null && device.address === selected.address}
       loading={row.checkingIn && device.address === row.address}
     />
@@ -62,7 +62,7 @@ export const PrinterSetupPage = () => {
         <Button
           label={i18n.t('general.back')}
           color="grey"
-          disabled={row.checkingIn}
+          disabled={setup.busy}
           onPress={() => RouteService.goBack()}
         />
       </View>

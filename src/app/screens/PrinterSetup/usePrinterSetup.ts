@@ -31,9 +31,11 @@ export const CHECKIN_INTERRUPTED = 'checkin_process_interrupted';
 interface RowState {
   address: string;
   checkingIn: boolean;
+  /** The check-in shown is the remembered printer's, not yet checked in; no tap started it. */
+  marked: boolean;
 }
 
-const idleRow: RowState = { address: '', checkingIn: false };
+const idleRow: RowState = { address: '', checkingIn: false, marked: false };
 const noop = () => undefined;
 
 /** The remembered printer's address first; the others in the order given. */
@@ -106,8 +108,8 @@ export const usePrinterSetup = () => {
     // The store's printer drives the rows; this follows it rather than the other way round.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSelected(printer);
-    isCheckingIn.current = !printerStored;
-    setRow({ address: rememberedAddress, checkingIn: !printerStored });
+    isCheckingIn.current = false;
+    setRow({ address: rememberedAddress, checkingIn: !printerStored, marked: !printerStored });
     // Only a change of address or check-in mark marks it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rememberedAddress, printerStored]);
@@ -207,7 +209,7 @@ export const usePrinterSetup = () => {
       }
       isCheckingIn.current = true;
       setSelected(device);
-      setRow({ address: device.address, checkingIn: true });
+      setRow({ address: device.address, checkingIn: true, marked: false });
 
       if (isSunmi(device)) {
         try {
@@ -262,10 +264,16 @@ export const usePrinterSetup = () => {
     setRow(idleRow);
   }, [disconnectPrinter, dispatch]);
 
+  // A marked printer holds the rows only while its row, with its cancel, is listed: one no longer
+  // paired, or not listed while Bluetooth stays off, must not leave the screen without a way out.
+  const isListed = [...paired, ...found].some((device) => device.address === row.address);
+  const busy = row.checkingIn && (!row.marked || isListed);
+
   return {
     paired,
     found,
     row,
+    busy,
     selected,
     isPageLoading,
     isSearching,

@@ -5,7 +5,7 @@ import { navigationRef } from '@/navigation/RouteService';
 import { installBluetoothEmulator, type BluetoothEmulator } from '@/platform/bluetooth';
 import { sunmiEmulator } from '@/platform/sunmi';
 import { prepareTicketFormParameters } from '@/sale/bookingRequests';
-import { BookingsService, TourService } from '@/services/api';
+import { BookingsService, CashierSessionsService, TourService } from '@/services/api';
 import { SentryHelper } from '@/services/SentryHelper';
 import { INTERIM_SESSION_ERROR_EVENT, SESSION_PRINT_INTERRUPTED } from '@/session/events';
 import {
@@ -86,7 +86,10 @@ const renderSession = async ({
   });
   renderWithProviders(<SessionScreen />, {
     store,
-    screens: { Elsewhere: () => <Text>Elsewhere</Text> },
+    screens: {
+      Elsewhere: () => <Text>Elsewhere</Text>,
+      Welcome: () => <Text>Welcome screen</Text>,
+    },
   });
   return { store, cashierSessionId: sessionId };
 };
@@ -165,6 +168,33 @@ describe('the report', () => {
     for (const name of ['Print Report', 'Complete Session']) {
       expect(screen.getByRole('button', { name })).toBeDisabled();
     }
+  });
+});
+
+describe('a report answer that comes after the checkout', () => {
+  it('is dropped, so the next session does not start with the old figures', async () => {
+    ticketServer.server.injectFault({
+      kind: 'delay',
+      path: REPORT,
+      method: 'GET',
+      delayMs: 400,
+      times: 1,
+    });
+    const fetch = jest.spyOn(CashierSessionsService, 'getSession');
+    const { store } = await renderSession({ printerRequired: false });
+    await waitFor(() => expect(fetches()).toHaveLength(1));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Complete Session' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Complete Session' })[1]);
+    await screen.findByText('Welcome screen');
+    await act(async () => {
+      await fetch.mock.results[0].value;
+    });
+
+    expect(store.getState().session.cashierSessionId).toBe('');
+    expect(store.getState().session.sessionReport).toBeNull();
+    expect(store.getState().session.sessionReportTransformed).toBeNull();
+    expect(screen.queryByText('Error')).toBeNull();
   });
 });
 

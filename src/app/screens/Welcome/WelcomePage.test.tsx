@@ -239,10 +239,41 @@ describe('Welcome: Continue', () => {
     expect(store.getState().user.token).toBe('token');
   });
 
+  it.each([
+    ['the list answers', false],
+    ['the list fails', true],
+  ])(
+    'is held while the allowed list loads, then sends what stands once %s',
+    async (_case, listFails) => {
+      ticketServer.server.injectFault({
+        kind: listFails ? 'error' : 'delay',
+        status: listFails ? 500 : undefined,
+        path: ALLOWED,
+        delayMs: 300,
+        times: 1,
+      });
+      renderWelcome({
+        printer: { printer: INNER, printerStored: true },
+        lastUsed: { cashier: USER_ID, pos: { pointOfSalesId: 'pos-closed', name: 'Closed Desk' } },
+      });
+      expect(continueButton()).toBeDisabled();
+      fireEvent.press(continueButton());
+      await listArrived();
+      await waitFor(() => expect(continueButton()).toBeEnabled());
+      expect(sessionPosts()).toHaveLength(0);
+
+      await act(async () => fireEvent.press(continueButton()));
+      await waitFor(() => expect(sessionPosts()).toHaveLength(1));
+      // A failed list leaves the remembered point of sale chosen: the server has the last word.
+      expect(sessionPosts()[0].query.pointOfSalesId).toBe(listFails ? 'pos-closed' : 'pos-ant');
+    },
+  );
+
   it('shows the error and stores nothing when the session cannot be opened', async () => {
     ticketServer.server.injectFault({ kind: 'error', path: SESSIONS, method: 'POST', status: 500 });
     const { store } = renderWelcome({ printer: { printer: INNER, printerStored: true } });
     await listArrived();
+    await waitFor(() => expect(continueButton()).toBeEnabled());
     await act(async () => fireEvent.press(continueButton()));
     await screen.findByText('Error');
     expect(store.getState().session.cashierSessionId).toBe('');
@@ -258,6 +289,7 @@ describe('Welcome: Continue', () => {
     ticketServer.server.injectFault({ kind: 'reply', path: SESSIONS, method: 'POST', body });
     const { store } = renderWelcome({ printer: { printer: INNER, printerStored: true } });
     await listArrived();
+    await waitFor(() => expect(continueButton()).toBeEnabled());
     await act(async () => fireEvent.press(continueButton()));
     await screen.findByText('Error');
     expect(store.getState().session.cashierSessionId).toBe('');
@@ -269,7 +301,7 @@ describe('Welcome: Continue', () => {
     renderWelcome({ printer: { printerRequired: false } });
     await listArrived();
     expect(screen.queryByText('Printer')).toBeNull();
-    expect(continueButton()).toBeEnabled();
+    await waitFor(() => expect(continueButton()).toBeEnabled());
     await act(async () => fireEvent.press(continueButton()));
     await waitFor(() => expect(sessionPosts()).toHaveLength(1));
     expect(sessionPosts()[0].query.pointOfSalesId ?? '').toBe('');
@@ -317,9 +349,12 @@ describe('Welcome: printer check-in', () => {
     ['an Epson printer', EPSON, () => epson.receipts.flatMap((receipt) => receipt.lines)],
   ])('checks %s in over Bluetooth with its ready printout', async (_case, device, printed) => {
     const { store } = renderWelcome({ printer: { printer: device } });
+    expect(store.getState().session.isSessionPrinted).toBe(true);
     await waitFor(() => expect(store.getState().printer.printerStored).toBe(true));
     expect(bluetooth.connect).toHaveBeenCalledWith(device.address);
     expect(printed()).toContain(READY);
+    // A new check-in has printed nothing of this session yet.
+    expect(store.getState().session.isSessionPrinted).toBe(false);
   });
 
   it('while checking in shows "Connecting..." and holds Continue and Log Out, not the point of sale', async () => {

@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { HandleError } from '@/errors/useHandleError';
-import type { StarPrinter } from '@/platform/star';
-import { EpsonPrinter } from '@/platform/epson';
 import { BLUETOOTH_IS_NOT_ENABLED, BluetoothHelper } from '@/printing/bluetooth';
-import { EpsonPrinterHelper } from '@/printing/epson';
-import { isEpson, isNamedPrinter, isStar, isSunmi } from '@/printing/receipt/printerKind';
-import { StarPrinterHelper } from '@/printing/star';
+import { checkInPrintout } from '@/printing/checkInPrintout';
+import { isNamedPrinter, isSunmi } from '@/printing/receipt/printerKind';
 import { SunmiPrinter } from '@/printing/sunmi';
 import { usePrinter } from '@/printing/usePrinter';
 import { safeErrorJson, SentryHelper } from '@/services/SentryHelper';
@@ -23,25 +20,6 @@ import {
   useAppSelector,
   type PrinterDevice,
 } from '@/store';
-
-const releaseStar = (star: StarPrinter): void => {
-  void (async () => {
-    try {
-      await star.close();
-      await star.dispose();
-    } catch {
-      // The check-in failed already; releasing is best effort.
-    }
-  })();
-};
-
-const releaseEpson = async (): Promise<void> => {
-  try {
-    await EpsonPrinter.disconnect();
-  } catch {
-    // Ignored, so the screen's busy state always clears.
-  }
-};
 
 /**
  * Checks the remembered printer in with a ready printout whenever it is not marked as checked
@@ -97,22 +75,16 @@ export const useCheckIn = (handleError: HandleError) => {
         fail(device, new Error(BLUETOOTH_IS_NOT_ENABLED));
         return;
       }
-      let star: StarPrinter | null = null;
+      const printout = checkInPrintout(device);
       await connectPrinter(
         null,
         async () => {
-          if (isStar(device)) {
-            star = StarPrinterHelper.initStar(device);
-            await StarPrinterHelper.printerStart(star);
-          } else if (isEpson(device)) {
-            await EpsonPrinterHelper.start(device);
-          }
+          await printout.print();
           succeed(device);
         },
         async (error) => {
           fail(device, error);
-          if (star) releaseStar(star);
-          else if (isEpson(device)) await releaseEpson();
+          await printout.release();
         },
       );
     },

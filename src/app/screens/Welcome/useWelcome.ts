@@ -41,7 +41,9 @@ export const useWelcome = () => {
   const printerRequired = useAppSelector(selectIsPrinterRequired);
   const { handleError, renderModal } = useHandleError();
   const [allowed, setAllowed] = useState<AllowedList>({ list: [], loaded: false });
-  const [listLoading, setListLoading] = useState(false);
+  // On from the first draw: until the list has answered, the chosen point of sale may be one the
+  // server no longer allows.
+  const [listLoading, setListLoading] = useState(true);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [continuing, setContinuing] = useState(false);
   const mounted = useRef(true);
@@ -113,9 +115,10 @@ export const useWelcome = () => {
   const openPrinterSetup = useCallback(() => RouteService.navigate(Routes.PRINTER_SETUP), []);
 
   const hasPrinter = isNamedPrinter(printer);
-  // Disabled while the session opens, so a second tap cannot open a second session.
+  // Disabled while the session opens, so a second tap cannot open a second session, and while
+  // the allowed list loads, so only a point of sale the server allows is sent.
   const continueDisabled =
-    continuing || (printerRequired && (!hasPrinter || !pointOfSales || checkingIn));
+    continuing || listLoading || (printerRequired && (!hasPrinter || !pointOfSales || checkingIn));
 
   return {
     firstName: user.firstName,

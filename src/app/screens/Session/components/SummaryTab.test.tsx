@@ -126,6 +126,33 @@ describe('summary cards', () => {
     expect(soldAmount).not.toHaveStyle({ color: PURPLE });
   });
 
+  it('draws every sold line, adults and children included, on grey and the cancelled one on pink', () => {
+    renderSummary(
+      aSessionReport({
+        vouchersInformation: voucherSummary({
+          quantityTotal: 5,
+          soldTotal: 40,
+          revenueTotal: 28,
+          adultsQuantityTotal: 3,
+          adultsSoldTotal: 30,
+          childrenQuantityTotal: 2,
+          childrenSoldTotal: 10,
+          quantityCancelled: 1,
+          cancelTotal: 12,
+        }),
+      }),
+    );
+    // The band is the view the line's label sits in.
+    const bandOf = (label: string) => {
+      let node = screen.getByText(label).parent;
+      while (node && typeof node.type !== 'string') node = node.parent;
+      return node;
+    };
+    expect(bandOf('Adult(s) sold')).toHaveStyle({ backgroundColor: '#F0F1F3' });
+    expect(bandOf('Child(ren) sold')).toHaveStyle({ backgroundColor: '#F0F1F3' });
+    expect(bandOf('Canceled')).toHaveStyle({ backgroundColor: '#FCE0EF' });
+  });
+
   it.each([
     ['no report is held', null],
     ['nothing was sold or cancelled', aSessionReport()],
