@@ -25,8 +25,17 @@ const scriptCancels = (scripts: Record<string, CancelAnswer[]>) =>
     return ok;
   });
 
-const storeWith = (ids: string[]) =>
-  createTestStore({ booking: { ...bookingInitialState, failedRequestIDs: ids } });
+/** Ids stored on this device `secondsAgo` before now (an hour: long past their 404 window). */
+const storeWith = (ids: string[], secondsAgo = 3600) =>
+  createTestStore({
+    booking: {
+      ...bookingInitialState,
+      failedRequestIDs: ids,
+      failedRequestStoredAt: Object.fromEntries(
+        ids.map((id) => [id, Date.now() - secondsAgo * 1000]),
+      ),
+    },
+  });
 
 const reports = () => jest.mocked(SentryHelper.captureException).mock.calls;
 const reportTexts = () => reports().map(([error]) => (error as Error).message);
@@ -144,9 +153,9 @@ describe('syncFailedRequests', () => {
   ])('%s', async (_, secondsOld, kept) => {
     const now = Date.now();
     jest.setSystemTime(now);
-    const id = `3b0c2a44-7f1e-4d7a-9d2e-8c51f0a6b913-${Math.floor(now / 1000) - secondsOld}`;
+    const id = `3b0c2a44-7f1e-4d7a-9d2e-8c51f0a6b913-${Math.floor(now / 1000)}`;
     scriptCancels({ [id]: [anErrorReply(404, { errorCode: 'BOOKING_NOT_FOUND' })] });
-    const store = storeWith([id]);
+    const store = storeWith([id], secondsOld);
     await store.dispatch(syncFailedRequests());
     expect(store.getState().booking.failedRequestIDs).toEqual(kept.map(() => id));
     // Kept, it is tried again 30 s later and cancelled: the booking was made meanwhile.

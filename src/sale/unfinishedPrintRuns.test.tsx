@@ -137,7 +137,7 @@ describe.each(KINDS)(
       expect(lastBooking().requestId).toBe(uuid);
 
       const { booking } = restarted.store.getState();
-      expect(booking).toEqual({ failedRequestIDs: [uuid], unfinishedPrintRuns: [] });
+      expect(booking).toMatchObject({ failedRequestIDs: [uuid], unfinishedPrintRuns: [] });
       expect(storedRuns(restarted.storage)).toEqual([]);
       await act(async () => {
         await restarted.store.dispatch(syncFailedRequests());
@@ -346,7 +346,7 @@ describe('a sale that ends', () => {
     const { running } = await startSale(harness);
     await act(() => running);
     expect(printedQrCodes(printer)).toHaveLength(3);
-    expect(harness.store.getState().booking).toEqual({
+    expect(harness.store.getState().booking).toMatchObject({
       failedRequestIDs: [],
       unfinishedPrintRuns: [],
     });
