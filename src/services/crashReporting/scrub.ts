@@ -103,8 +103,7 @@ const scrubAnyEvent = <T extends Event>(event: T): T => {
 export const scrubEvent = <T extends Event>(event: T): T => scrubAnyEvent(event);
 
 /** Transactions (the booking spans among them) leave the device scrubbed as errors do. */
-export const scrubTransaction = (event: TransactionEvent): TransactionEvent =>
-  scrubAnyEvent(event);
+export const scrubTransaction = (event: TransactionEvent): TransactionEvent => scrubAnyEvent(event);
 
 const scrubCrumb = (crumb: Breadcrumb): Breadcrumb => ({
   ...crumb,
