@@ -10,8 +10,6 @@ import { mergeKeptWork, store, updateFailedRequestIDs } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { NetworkConnectionBanner } from '@/ui/components/NetworkConnectionBanner';
 
-import { SYNC_RETRY_DELAY_MS } from './syncFailedRequests';
-
 import { withTicketServer } from '../../tools/ticket-server/testing';
 
 const ticketServer = withTicketServer();
@@ -104,7 +102,7 @@ describe('lost bookings against the ticket server', () => {
       await act(async () => undefined);
       expect(store.getState().booking.failedRequestIDs).toEqual([lost]);
 
-      await act(() => jest.advanceTimersByTimeAsync(SYNC_RETRY_DELAY_MS));
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
       await waitFor(() => expect(store.getState().booking.failedRequestIDs).toEqual([]));
       expect(cancelsOf(lost)).toHaveLength(2);
     } finally {

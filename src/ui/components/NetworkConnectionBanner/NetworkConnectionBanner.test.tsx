@@ -8,7 +8,7 @@ import { bookingInitialState, setFailedRequestId, type RootState } from '@/store
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { Button } from '@/ui/components/Button';
 
-import { NetworkConnectionBanner, RESTORED_BAR_MS, STORED_ID_SYNC_DELAY_MS } from './index';
+import { NetworkConnectionBanner } from './index';
 
 type ReachabilityListener = (state: NetInfoState) => void;
 
@@ -64,7 +64,7 @@ describe('NetworkConnectionBanner', () => {
       network: { isNetworkAvailable: false },
     });
     reachability.report(null);
-    await act(() => jest.advanceTimersByTimeAsync(STORED_ID_SYNC_DELAY_MS));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
 
     expect(screen.queryByText('No internet connection')).toBeNull();
     expect(store.getState().network.isNetworkAvailable).toBe(false);
@@ -87,7 +87,7 @@ describe('NetworkConnectionBanner', () => {
     expect(screen.getByText('Connection restored')).toBeOnTheScreen();
     expect(store.getState().network.isNetworkAvailable).toBe(true);
     expect(printReport()).toBeEnabled();
-    await act(() => jest.advanceTimersByTimeAsync(RESTORED_BAR_MS - 1));
+    await act(() => jest.advanceTimersByTimeAsync(999));
     expect(screen.getByText('Connection restored')).toBeOnTheScreen();
     expect(cancels()).toBe(0);
 
@@ -101,9 +101,9 @@ describe('NetworkConnectionBanner', () => {
     renderBanner(withLostIds(['req-1']));
     reachability.report(false);
     reachability.report(true);
-    await act(() => jest.advanceTimersByTimeAsync(RESTORED_BAR_MS / 2));
+    await act(() => jest.advanceTimersByTimeAsync(500));
     reachability.report(false);
-    await act(() => jest.advanceTimersByTimeAsync(RESTORED_BAR_MS * 2));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
 
     expect(screen.getByText('No internet connection')).toBeOnTheScreen();
     expect(screen.queryByText('Connection restored')).toBeNull();
@@ -139,7 +139,7 @@ describe('NetworkConnectionBanner', () => {
     for (let round = 0; round < 3; round += 1) {
       reachability.report(false);
       reachability.report(true);
-      await act(() => jest.advanceTimersByTimeAsync(RESTORED_BAR_MS + 10));
+      await act(() => jest.advanceTimersByTimeAsync(1010));
     }
     await act(() => jest.advanceTimersByTimeAsync(10_000));
 
@@ -153,7 +153,7 @@ describe('NetworkConnectionBanner', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     act(() => void store.dispatch(setFailedRequestId('req-lost')));
 
-    await act(() => jest.advanceTimersByTimeAsync(STORED_ID_SYNC_DELAY_MS - 1));
+    await act(() => jest.advanceTimersByTimeAsync(4999));
     expect(cancels()).toBe(0);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(jest.mocked(BookingsService.cancelTicket)).toHaveBeenCalledWith('req-lost');
@@ -164,10 +164,10 @@ describe('NetworkConnectionBanner', () => {
     const { store } = renderBanner();
     reachability.report(false);
     act(() => void store.dispatch(setFailedRequestId('req-lost')));
-    await act(() => jest.advanceTimersByTimeAsync(STORED_ID_SYNC_DELAY_MS * 2));
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(cancels()).toBe(0);
     reachability.report(true);
-    await act(() => jest.advanceTimersByTimeAsync(RESTORED_BAR_MS));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(cancels()).toBe(1);
   });
 });
