@@ -353,3 +353,123 @@ describe('a sale that ends', () => {
     expect(storedRuns(harness.storage)).toEqual([]);
   });
 });
+
+/**
+ * Makes the `n`-th call of a driver's receipt operation wait until released, as a receipt that
+ * takes a while to print.
+ */
+const holdAt = <Owner extends object>(owner: Owner, method: keyof Owner, n: number) => {
+  const original = owner[method] as (...args: unknown[]) => Promise<void>;
+  let calls = 0;
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  jest.spyOn(owner, method as never).mockImplementation((async (...args: unknown[]) => {
+    calls += 1;
+    if (calls === n) await released;
+    return original.apply(owner, args);
+  }) as never);
+  return { started: () => calls, release };
+};
+
+const HELD_KINDS = [
+  ['built-in', BUILT_IN, (n: number) => holdAt(SunmiPrinter, 'printEveryTicket', n)],
+  ['Star', STAR, (n: number) => holdAt(StarPrinterHelper, 'printStarTicket', n)],
+  ['Epson', EPSON, (n: number) => holdAt(EpsonPrinterHelper, 'printEpsonTicket', n)],
+] as const;
+
+const CANCEL = '/orvo-fendara/api/v1/bookings/:requestId/cancel';
+const bookingOf = (requestId: string) => ticketServer.server.state.bookingByRequestId(requestId)!;
+const bookingPosts = () => ticketServer.server.requests({ path: BOOK_TICKETS });
+const uuidOf = (index: number) => (bookingPosts()[index].body as { uuid: string }).uuid;
+
+/** A sale whose booking reply is lost after the server booked it: its id is kept. */
+const aLostSale = async (harness: Harness) => {
+  ticketServer.server.injectFault({ kind: 'lose-reply', path: BOOK_TICKETS, times: 1 });
+  const { running } = await startSale(harness);
+  await act(() => running);
+  const lost = uuidOf(0);
+  expect(harness.store.getState().booking.failedRequestIDs).toEqual([lost]);
+  return lost;
+};
+
+describe.each(HELD_KINDS)(
+  'an offline pass while the next sale is under way on the %s printer',
+  (_, printer, holdReceipt) => {
+    it('leaves the sale that prints alone and cancels only the lost booking', async () => {
+      const harness = await renderPayment(ticketServer, { printer });
+      const lost = await aLostSale(harness);
+      const receipt = holdReceipt(2);
+      const { running } = await startSale(harness);
+      await waitUntil(() => receipt.started() === 2);
+
+      // The pass as the network bar and its timers start it: dispatched to the store.
+      await act(async () => {
+        await harness.store.dispatch(syncFailedRequests());
+      });
+      expect(ticketServer.server.requests({ path: PARTIAL_CANCEL })).toEqual([]);
+      expect(bookingOf(lost).items.every((item) => item.cancelled)).toBe(true);
+
+      receipt.release();
+      await act(() => running);
+      const live = bookingOf(uuidOf(1));
+      expect(live.items.map((item) => item.cancelled)).toEqual([false, false, false]);
+      expect(printedQrCodes(printer)).toHaveLength(3);
+      expect(harness.store.getState().booking).toMatchObject({
+        failedRequestIDs: [],
+        unfinishedPrintRuns: [],
+      });
+      expect(harness.handled).toHaveLength(1);
+    });
+
+    it('leaves the sale still being booked alone: its tickets print and nothing is cancelled', async () => {
+      const harness = await renderPayment(ticketServer, { printer });
+      const lost = await aLostSale(harness);
+      ticketServer.server.injectFault({
+        kind: 'delay',
+        path: BOOK_TICKETS,
+        delayMs: 300,
+        times: 1,
+      });
+      const { running } = await startSale(harness);
+      await waitUntil(() => bookingPosts().length === 2);
+
+      await act(async () => {
+        await harness.store.dispatch(syncFailedRequests());
+      });
+      const booking = uuidOf(1);
+      expect(harness.store.getState().booking.failedRequestIDs).not.toContain(booking);
+      expect(ticketServer.server.requests({ path: CANCEL }).map((r) => r.path)).toEqual([
+        `/orvo-fendara/api/v1/bookings/${lost}/cancel`,
+      ]);
+
+      await act(() => running);
+      expect(bookingOf(booking).items.map((item) => item.cancelled)).toEqual([false, false, false]);
+      expect(printedQrCodes(printer)).toHaveLength(3);
+      expect(harness.store.getState().booking.unfinishedPrintRuns).toEqual([]);
+    });
+  },
+);
+
+describe('the start-up pass and an offline pass at once', () => {
+  it('cancel a dead run once', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    const receiptsStarted = freezeAt(EpsonPrinterHelper, 'printEpsonTicket', 2);
+    await startSale(harness);
+    await waitUntil(() => receiptsStarted() === 2);
+    const storage = memoryStorage({ diskLike: true });
+    harness.storage.values.forEach((value, key) => storage.values.set(key, value));
+    const { store } = await startStore({ storage, secureStorage: harness.secureStorage });
+
+    await act(async () => {
+      await Promise.all([
+        // As the persistence gate starts it once the state is back.
+        cancelUnfinishedPrintRuns(store.dispatch, store.getState),
+        store.dispatch(syncFailedRequests()),
+      ]);
+    });
+    expect(ticketServer.server.requests({ path: PARTIAL_CANCEL })).toHaveLength(1);
+    expect(store.getState().booking.unfinishedPrintRuns).toEqual([]);
+  });
+});
