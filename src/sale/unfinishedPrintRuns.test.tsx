@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BUILT_IN, STAR, EPSON, withEmulatedPrinters } from '@/testing/emulatedPrinters';
 import { Provider } from 'react-redux';
 
+import { parseError } from '@/errors';
 import { sunmiEmulator } from '@/platform/sunmi';
 import { EpsonPrinterHelper } from '@/printing/epson';
 import { StarPrinterHelper } from '@/printing/star';
 import { SunmiPrinter, sunmiBridge } from '@/printing/sunmi';
 import type { BookedTicket } from '@/services/records';
-import type { PrinterDevice, UnfinishedPrintRun } from '@/store';
+import { openModal, type PrinterDevice, type UnfinishedPrintRun } from '@/store';
 import { aSale } from '@/testing/builders';
 import { aWeekday } from '@/testing/days';
 import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
@@ -471,5 +472,123 @@ describe('the start-up pass and an offline pass at once', () => {
     });
     expect(ticketServer.server.requests({ path: PARTIAL_CANCEL })).toHaveLength(1);
     expect(store.getState().booking.unfinishedPrintRuns).toEqual([]);
+  });
+});
+
+describe.each([
+  [502, BUILT_IN],
+  [503, STAR],
+  [504, EPSON],
+] as const)('a %i to the booking after the server booked', (status, printer) => {
+  it('keeps the request id, and the next pass cancels what was sold', async () => {
+    const harness = await renderPayment(ticketServer, { printer });
+    ticketServer.server.injectFault({
+      kind: 'swap-reply',
+      path: BOOK_TICKETS,
+      status,
+      body: { message: 'Bad gateway' },
+      times: 1,
+    });
+    const { running } = await startSale(harness);
+    await act(() => running);
+    const uuid = uuidOf(0);
+    expect(bookingOf(uuid).items).toHaveLength(3);
+    expect(printedQrCodes(printer)).toEqual([]);
+    // On disk before the cashier is told.
+    const image = JSON.parse(harness.storage.values.get('root') ?? '{}') as Record<string, string>;
+    expect(JSON.parse(image.booking).failedRequestIDs).toEqual([uuid]);
+
+    await act(async () => {
+      await harness.store.dispatch(syncFailedRequests());
+    });
+    expect(bookingOf(uuid).items.every((item) => item.cancelled)).toBe(true);
+    expect(harness.store.getState().booking.failedRequestIDs).toEqual([]);
+  });
+});
+
+describe.each(KINDS)('storage refusing the record of a sale on the %s printer', (_, printer) => {
+  it('books nothing and tells the cashier why', async () => {
+    const harness = await renderPayment(ticketServer, { printer });
+    harness.storage.setItem = () => Promise.reject(new Error('QuotaExceededError'));
+    let completed = 0;
+    const sale = aSale({
+      connection: line,
+      outwardTrip: await harness.departure('c-crl-ant', day),
+      outwardDate: day,
+      adultsCount: 3,
+    });
+    await act(() => harness.result.current.pay(sale, () => (completed += 1)));
+
+    expect(bookingPosts()).toEqual([]);
+    expect(completed).toBe(1);
+    expect(harness.handled.map(([error]) => parseError(error))).toEqual([
+      'The sale could not be saved on this device, so nothing was booked. Please, free some storage space and try again.',
+    ]);
+    expect(harness.store.getState().modal.isModalVisible).toBe(false);
+    expect(harness.store.getState().booking).toMatchObject({
+      failedRequestIDs: [],
+      unfinishedPrintRuns: [],
+    });
+  });
+});
+
+describe('a Star sale whose printer object cannot be made once booked', () => {
+  it('cancels every ticket it could not print, and only then forgets the run', async () => {
+    const harness = await renderPayment(ticketServer, { printer: STAR });
+    jest.spyOn(StarPrinterHelper, 'initStar').mockImplementationOnce(() => {
+      throw new Error('Device has error.');
+    });
+    const { running } = await startSale(harness);
+    await act(() => running);
+    expect(cancelledOnServer()).toHaveLength(3);
+    expect(soldUnprinted(STAR)).toEqual([]);
+    expect(harness.store.getState().booking.unfinishedPrintRuns).toEqual([]);
+    expect((harness.handled[0][0] as Error).message).toMatch(
+      /^Printing issue: Error connecting to printer, try to connect again\.\n\n3 unprinted ticket\(s\) with id: .* were cancelled\.$/,
+    );
+  });
+
+  it('keeps the run when that cancellation gets no answer', async () => {
+    const harness = await renderPayment(ticketServer, { printer: STAR });
+    jest.spyOn(StarPrinterHelper, 'initStar').mockImplementationOnce(() => {
+      throw new Error('Device has error.');
+    });
+    ticketServer.server.injectFault({ kind: 'destroy', path: PARTIAL_CANCEL, times: 1 });
+    const { running } = await startSale(harness);
+    await act(() => running);
+    expect(storedRuns(harness.storage)).toMatchObject([
+      { unprinted: bookedTickets().map((t) => t.ticketId) },
+    ]);
+
+    await act(async () => {
+      await harness.store.dispatch(syncFailedRequests());
+    });
+    expect(cancelledOnServer()).toHaveLength(3);
+    expect(storedRuns(harness.storage)).toEqual([]);
+  });
+});
+
+describe('the outcome of the start-up pass', () => {
+  it('waits for a popup restored as open instead of being lost', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    const receiptsStarted = freezeAt(EpsonPrinterHelper, 'printEpsonTicket', 2);
+    await startSale(harness);
+    await waitUntil(() => receiptsStarted() === 2);
+    harness.store.dispatch(openModal({ type: 'networkErrorKR047' }));
+    await harness.persistor.flush();
+
+    const restarted = await restartFrom(harness);
+    render(
+      <Provider store={restarted.store}>
+        <ModalManager />
+      </Provider>,
+    );
+    expect(restarted.store.getState().modal.type).toBe('networkErrorKR047');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(
+      screen.getByText(/2 unprinted ticket\(s\) with id: .* were cancelled\./),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(restarted.store.getState().modal.isModalVisible).toBe(false);
   });
 });
