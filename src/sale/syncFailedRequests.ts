@@ -54,16 +54,18 @@ const cancelStoredIds = async (
   if (ids.length === 0) return;
 
   const settled = new Set<string>();
+  // Refused as not found while their booking may still be in the making.
+  const notFoundYet: string[] = [];
   for (const id of ids) {
     try {
       await BookingsService.cancelTicket(id);
       settled.add(id);
       report(`Successfully canceled requestId: ${id}`);
     } catch (failure) {
-      const givenUp =
-        isDefinitiveRefusal(failure) &&
-        !mayStillBeBooking(storedAtOf(id, dispatch, getState), failure);
+      const inTheMaking = mayStillBeBooking(storedAtOf(id, dispatch, getState), failure);
+      const givenUp = isDefinitiveRefusal(failure) && !inTheMaking;
       if (givenUp) settled.add(id);
+      if (inTheMaking) notFoundYet.push(id);
       if (givenUp || retriesLeft === 0) {
         report(`Failed to cancel ticket with requestId: ${id}`, failure);
       }
@@ -83,7 +85,7 @@ const cancelStoredIds = async (
   }
   // A kept id whose "not found" is not final yet gets a pass the moment it becomes final.
   const now = Date.now();
-  const windowEnds = kept
+  const windowEnds = notFoundYet
     .map((id) => windowEndOf(storedAtOf(id, dispatch, getState)))
     .filter((end) => end > now);
   if (windowEnds.length > 0) {

@@ -2,6 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
+import { aNoReplyFailure } from '@/errors/testFailures';
 import { BookingsService } from '@/services/api';
 import { SentryHelper } from '@/services/SentryHelper';
 import { bookingInitialState, setFailedRequestId, type RootState } from '@/store';
@@ -169,5 +170,54 @@ describe('NetworkConnectionBanner', () => {
     reachability.report(true);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(cancels()).toBe(1);
+  });
+});
+
+describe('while lost bookings stay kept and the network is up', () => {
+  const failingCancels = (failures: number) => {
+    let calls = 0;
+    jest.spyOn(BookingsService, 'cancelTicket').mockImplementation(async () => {
+      calls += 1;
+      if (calls <= failures) throw aNoReplyFailure();
+      return ok;
+    });
+    return () => calls;
+  };
+
+  it('runs passes on a timer after the 30 s retry, backing off, until nothing is kept', async () => {
+    // Every pass and its 30 s retry fail, until the second timer pass.
+    const calls = failingCancels(4);
+    const { store } = renderBanner(withLostIds(['req-1']));
+    reachability.report(true);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(calls()).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(calls()).toBe(2);
+
+    // The first timer pass, 60 s after the id was seen kept, with its own 30 s retry.
+    await act(() => jest.advanceTimersByTimeAsync(60_000 - 30_000 - 1));
+    expect(calls()).toBe(2);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(calls()).toBe(3);
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(calls()).toBe(4);
+    // The next one waits longer: 120 s after the first timer pass.
+    await act(() => jest.advanceTimersByTimeAsync(120_000 - 30_000 - 1));
+    expect(calls()).toBe(4);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(calls()).toBe(5);
+    expect(store.getState().booking.failedRequestIDs).toEqual([]);
+
+    const made = calls();
+    await act(() => jest.advanceTimersByTimeAsync(600_000));
+    expect(calls()).toBe(made);
+  });
+
+  it('runs no timer pass while the network is down', async () => {
+    const calls = failingCancels(100);
+    renderBanner(withLostIds(['req-1']));
+    reachability.report(false);
+    await act(() => jest.advanceTimersByTimeAsync(600_000));
+    expect(calls()).toBe(0);
   });
 });
