@@ -433,6 +433,21 @@ const nextSale = async (context: RowContext) => {
   await press(context);
 };
 
+/** The emulator's log of this cashier's requests on a route, with the time each arrived. */
+const timedRequests = async ({ desk }: RowContext, route: string) =>
+  (await desk.requests(route)) as unknown as { path: string; time: number }[];
+
+/** Waits until the app keeps no id and no record on disk: whatever it kept is settled. */
+const nothingKeptOnDisk = async ({ page }: RowContext) => {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const { failedRequestIDs, unfinishedPrintRuns } = await persistedCancellations(page);
+    if (failedRequestIDs.length === 0 && unfinishedPrintRuns.length === 0) return;
+    assert.ok(Date.now() < deadline, 'the app still keeps ids or records to cancel');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+};
+
 const waitForForm = async ({ page }: RowContext) => {
   await page.getByRole('button', { name: /^Print 1 Ticket/ }).waitFor({ timeout: 60_000 });
 };
@@ -492,12 +507,19 @@ const overlapRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind):
       // The next booking takes long enough for the pass 5 s after the lost id was kept.
       await context.desk.fault({
         kind: 'delay',
-        delayMs: 8000,
+        delayMs: 10_000,
         path: ROUTES.ticketBooking,
         times: 1,
       });
       await nextSale(context);
       await waitForForm(context);
+      const [booking] = (await timedRequests(context, ROUTES.ticketBooking)).slice(-1);
+      const cancels = await timedRequests(context, ROUTES.cancel);
+      assert.ok(
+        cancels.some((cancel) => cancel.time > booking.time),
+        'the pass did not come while the next sale was being booked',
+      );
+      await nothingKeptOnDisk(context);
     },
     text: 'Sell',
     ledger: { sold: 4, cancelled: 1 },
@@ -632,7 +654,8 @@ describe('a sale under faults', { concurrency: CONCURRENCY }, () => {
     await stack?.close();
   });
 
-  const chosen = rows.filter((row) => !ONLY || row.name.includes(ONLY));
+  // A pattern: "being booked|unreadable" picks both kinds of row.
+  const chosen = rows.filter((row) => !ONLY || new RegExp(ONLY).test(row.name));
   chosen.forEach((row, index) => {
     it(row.name, { timeout: 180_000 }, async () => {
       const printer = row.printer ?? 'sunmi';
