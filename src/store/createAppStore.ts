@@ -117,7 +117,7 @@ const readWithRetries = async (read: () => Promise<string | null>): Promise<stri
  * Each slice of the image is read on its own: one that does not parse starts from its initial
  * value, and the others come back as written.
  */
-const sliceByslice = (raw: string): PersistedState => {
+const sliceBySlice = (raw: string): PersistedState => {
   let image: unknown;
   try {
     image = JSON.parse(raw);
@@ -252,7 +252,7 @@ export const createAppStore = ({ storage, secureStorage, preloadedState }: AppSt
       transforms: TRANSFORMS,
       getStoredState: async () => {
         const raw = await tracked.getItem(PERSIST_KEY);
-        return raw ? sliceByslice(raw) : undefined;
+        return raw ? sliceBySlice(raw) : undefined;
       },
       stateReconciler: restoreLoggedOutWithoutToken,
       // Wait for the image however long storage takes: a timeout would start from empty state
