@@ -67,7 +67,8 @@ const waitUntil = async (condition: () => boolean) => {
 const startSale = async (harness: Harness) => {
   const sale = aSale({
     connection: line,
-    outwardTrip: await harness.departure('c-crl-ant', day),
+    // A departure with the seats for the whole sale: the tests share the emulator's days.
+    outwardTrip: await harness.departure('c-crl-ant', day, (tour) => tour.seatsRemaining >= 3),
     outwardDate: day,
     adultsCount: 3,
   });
@@ -513,7 +514,8 @@ describe.each(KINDS)('storage refusing the record of a sale on the %s printer', 
     let completed = 0;
     const sale = aSale({
       connection: line,
-      outwardTrip: await harness.departure('c-crl-ant', day),
+      // A departure with the seats for the whole sale: the tests share the emulator's days.
+      outwardTrip: await harness.departure('c-crl-ant', day, (tour) => tour.seatsRemaining >= 3),
       outwardDate: day,
       adultsCount: 3,
     });
