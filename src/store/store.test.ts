@@ -456,3 +456,38 @@ describe('a stored image read badly at start-up', () => {
     expect(store.getState().booking.failedRequestIDs).toEqual([...ids, 'lost-9']);
   });
 });
+
+describe('when a lost-booking id was stored', () => {
+  it('survives a restart, so the wait before a "not found" is final does not start over', async () => {
+    const first = await startStore();
+    first.store.dispatch(setFailedRequestId('lost-1'));
+    const storedAt = first.store.getState().booking.failedRequestStoredAt['lost-1'];
+    await first.persistor.flush();
+    const restarted = await startStore(first.storage, first.secure);
+    expect(restarted.store.getState().booking.failedRequestStoredAt).toEqual({
+      'lost-1': storedAt,
+    });
+  });
+
+  it.each([
+    ['is missing (an older image)', undefined],
+    ['lies ahead of the clock', Date.now() + 86_400_000],
+  ])('counts from the restore when it %s', async (_case, storedAt) => {
+    const storage = memoryStorage();
+    storage.values.set(
+      'root',
+      JSON.stringify({
+        booking: JSON.stringify({
+          failedRequestIDs: ['lost-1'],
+          failedRequestStoredAt: storedAt === undefined ? {} : { 'lost-1': storedAt },
+          unfinishedPrintRuns: [],
+        }),
+      }),
+    );
+    const before = Date.now();
+    const { store } = await startStore(storage);
+    const restoredAt = store.getState().booking.failedRequestStoredAt['lost-1'];
+    expect(restoredAt).toBeGreaterThanOrEqual(before);
+    expect(restoredAt).toBeLessThanOrEqual(Date.now());
+  });
+});
