@@ -171,9 +171,14 @@ export const expectKeptForCancelling = async (page: Page, options: LedgerOptions
   );
 };
 
+/** Cancelled on the server although a customer holds its receipt. */
+const printedAndCancelled = (items: readonly LedgerItem[], receipts: readonly string[]) =>
+  items.filter((item) => item.cancelled && isPrinted(item, receipts));
+
 /**
- * Once the server answers: every sold item was printed or has been cancelled. Waits, as the
- * app cancels in the background (the offline cancellation retries after 30 s).
+ * Once the server answers: every sold item was printed or has been cancelled, and no printed
+ * item is cancelled. Waits, as the app cancels in the background (the offline cancellation
+ * retries after 30 s).
  */
 export const expectNoSaleLost = async (
   page: Page,
@@ -184,6 +189,12 @@ export const expectNoSaleLost = async (
     const items = await soldItemsOf(options.ticketServerUrl, options.userId);
     const receipts = [...(options.earlierReceipts ?? []), ...(await printedReceipts(page))];
     const { lost } = verdictOf(items, receipts, await persistedCancellations(page));
+    const wronglyCancelled = printedAndCancelled(items, receipts);
+    assert.deepEqual(
+      wronglyCancelled,
+      [],
+      `printed, yet cancelled: ${describeItems(wronglyCancelled)}`,
+    );
     if (lost.length === 0) return items;
     if (Date.now() > deadline) {
       assert.fail(`sold, never printed and never cancelled: ${describeItems(lost)}`);

@@ -381,6 +381,204 @@ const otherRows: Row[] = [
   },
 ];
 
+/** The call of each kind's print operation that a ticket's receipt makes (one per ticket). */
+const RECEIPT_OPERATION = { sunmi: 'printQrCode', star: 'print', epson: 'send' } as const;
+
+const holdReceipt =
+  (kind: PrinterKind, call: number) =>
+  ({ page }: RowContext) =>
+    page.evaluate(
+      ({ address, operation, call }) =>
+        globalThis.fendaraDevice?.printer(address)?.holdOn?.(operation, call),
+      { address: PRINTERS[kind].address, operation: RECEIPT_OPERATION[kind], call },
+    );
+
+const releaseReceipt =
+  (kind: PrinterKind) =>
+  ({ page }: RowContext) =>
+    page.evaluate(
+      (address) => globalThis.fendaraDevice?.printer(address)?.releaseHold?.(),
+      PRINTERS[kind].address,
+    );
+
+/** Waits until the stored record of the sale under way holds `count` unprinted tickets. */
+const unprintedRecorded = async ({ page }: RowContext, count: number) => {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    if ((await runRecords(page)).unprintedTicketsToCancel === count) return;
+    assert.ok(Date.now() < deadline, `the print run never got to ${count} unprinted`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+};
+
+/** A first sale whose booking reply is lost after the server booked it; the cashier is told. */
+const aLostSale = async (context: RowContext) => {
+  const { page, desk } = context;
+  await press(context);
+  // The browser may send the request again on its own; the server then knows the id.
+  await page
+    .getByText(TEXT.lostBooking)
+    .or(page.getByText(TEXT.duplicate))
+    .first()
+    .waitFor({ timeout: 60_000 });
+  await desk.clearFaults();
+  await dismiss(page);
+};
+
+/** The next sale of three tickets on the form given back after the first. */
+const nextSale = async (context: RowContext) => {
+  await chooseOutwardDay(context.page, saleDay(context.index + 20));
+  await setAdults(context.page, 3);
+  await context.page.getByRole('button', { name: /^Print 3 Ticket/ }).waitFor();
+  await press(context);
+};
+
+/** The emulator's log of this cashier's requests on a route, with the time each arrived. */
+const timedRequests = async ({ desk }: RowContext, route: string) =>
+  (await desk.requests(route)) as unknown as { path: string; time: number }[];
+
+/** Waits until the app keeps no id and no record on disk: whatever it kept is settled. */
+const nothingKeptOnDisk = async ({ page }: RowContext) => {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const { failedRequestIDs, unfinishedPrintRuns } = await persistedCancellations(page);
+    if (failedRequestIDs.length === 0 && unfinishedPrintRuns.length === 0) return;
+    assert.ok(Date.now() < deadline, 'the app still keeps ids or records to cancel');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+};
+
+const waitForForm = async ({ page }: RowContext) => {
+  await page.getByRole('button', { name: /^Print 1 Ticket/ }).waitFor({ timeout: 60_000 });
+};
+
+const STORAGE_REFUSED =
+  'The sale could not be saved on this device, so nothing was booked. Please, free some storage space and try again.';
+
+/** The page's key-value storage refuses (or takes again) every write. */
+const refuseStorageWrites =
+  (refuse: boolean) =>
+  ({ page }: RowContext) =>
+    page.evaluate((refuse) => {
+      const proto = Storage.prototype as Storage & { keptSetItem?: Storage['setItem'] };
+      proto.keptSetItem ??= proto.setItem;
+      const kept = proto.keptSetItem;
+      proto.setItem = refuse
+        ? function (this: Storage, key: string, value: string) {
+            if (this === window.localStorage)
+              throw new DOMException('Quota exceeded', 'QuotaExceededError');
+            kept.call(this, key, value);
+          }
+        : kept;
+    }, refuse);
+
+const overlapRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind): Row[] => [
+  {
+    name: `${kind}: a lost-booking pass while the next sale prints`,
+    printer: kind,
+    adults: 1,
+    arrange: serverFault({ kind: 'lose-reply', path: ROUTES.ticketBooking }),
+    act: async (context) => {
+      await aLostSale(context);
+      await holdReceipt(kind, 2)(context);
+      await nextSale(context);
+      await unprintedRecorded(context, 2);
+      // The network comes back while receipt 2 prints: "Connection restored" starts a pass.
+      await context.page.context().setOffline(true);
+      await context.page.getByText('No internet connection').waitFor();
+      await context.page.context().setOffline(false);
+      await context.page.getByText('Connection restored').waitFor();
+      await context.page.getByText('Connection restored').waitFor({ state: 'detached' });
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await releaseReceipt(kind)(context);
+      await waitForForm(context);
+    },
+    text: 'Sell',
+    // The lost sale is cancelled; the one printed is not.
+    ledger: { sold: 4, cancelled: 1 },
+  },
+  {
+    name: `${kind}: a lost-booking pass while the next sale is being booked`,
+    printer: kind,
+    adults: 1,
+    arrange: serverFault({ kind: 'lose-reply', path: ROUTES.ticketBooking }),
+    act: async (context) => {
+      await aLostSale(context);
+      // The next booking takes long enough for the pass 5 s after the lost id was kept.
+      await context.desk.fault({
+        kind: 'delay',
+        delayMs: 10_000,
+        path: ROUTES.ticketBooking,
+        times: 1,
+      });
+      await nextSale(context);
+      await waitForForm(context);
+      const [booking] = (await timedRequests(context, ROUTES.ticketBooking)).slice(-1);
+      const cancels = await timedRequests(context, ROUTES.cancel);
+      assert.ok(
+        cancels.some((cancel) => cancel.time > booking.time),
+        'the pass did not come while the next sale was being booked',
+      );
+      await nothingKeptOnDisk(context);
+    },
+    text: 'Sell',
+    ledger: { sold: 4, cancelled: 1 },
+  },
+  {
+    name: `${kind}: a 503 to the booking after the server booked`,
+    printer: kind,
+    arrange: serverFault({
+      kind: 'swap-reply',
+      status: 503,
+      text: NOT_JSON,
+      path: ROUTES.ticketBooking,
+      times: 1,
+    }),
+    text: /Request failed with status code 503/,
+    // Its id is kept and the pass 5 s later cancels what the server booked.
+    ledger: { sold: 3, cancelled: 3 },
+  },
+  {
+    name: `${kind}: storage refuses the record of the sale`,
+    printer: kind,
+    arrange: refuseStorageWrites(true),
+    text: STORAGE_REFUSED,
+    settle: refuseStorageWrites(false),
+    ledger: { sold: 0, cancelled: 0 },
+  },
+  {
+    name: `${kind}: a stored image with one unreadable slice`,
+    printer: kind,
+    arrange: both(
+      serverFault({ kind: 'lose-reply', path: ROUTES.ticketBooking }),
+      // No cancel gets through before the page is started again.
+      serverFault({ kind: 'error', status: 503, path: ROUTES.cancel }),
+    ),
+    act: async (context) => {
+      const { page } = context;
+      await press(context);
+      await page
+        .getByText(TEXT.lostBooking)
+        .or(page.getByText(TEXT.duplicate))
+        .first()
+        .waitFor({ timeout: 60_000 });
+      await page.evaluate(() => {
+        const image = JSON.parse(window.localStorage.getItem('root') ?? '{}') as Record<
+          string,
+          string
+        >;
+        window.localStorage.setItem('root', JSON.stringify({ ...image, modal: '{"type":' }));
+      });
+      await page.reload();
+      await page.getByTestId('screen-TabNavigator').waitFor();
+    },
+    text: 'Sell',
+    // The kept id survived the start: once the cancel gets through, the sale is cancelled.
+    settle: async ({ desk }) => desk.clearFaults(),
+    ledger: { sold: 3, cancelled: 3 },
+  },
+]);
+
 const rows: Row[] = [
   ...bookingRows,
   ...departureRows,
@@ -389,6 +587,7 @@ const rows: Row[] = [
   ...cancelRows,
   ...printerRows,
   ...otherRows,
+  ...overlapRows,
 ];
 
 /** What the stored print-run records hold unprinted, over every run with a booking. */
@@ -455,7 +654,8 @@ describe('a sale under faults', { concurrency: CONCURRENCY }, () => {
     await stack?.close();
   });
 
-  const chosen = rows.filter((row) => !ONLY || row.name.includes(ONLY));
+  // A pattern: "being booked|unreadable" picks both kinds of row.
+  const chosen = rows.filter((row) => !ONLY || new RegExp(ONLY).test(row.name));
   chosen.forEach((row, index) => {
     it(row.name, { timeout: 180_000 }, async () => {
       const printer = row.printer ?? 'sunmi';

@@ -28,7 +28,8 @@ export type ErrorCodeKey =
   | 'error_wait_removal'
   | 'printerNotConnected'
   | 'connection-error-message'
-  | 'printer-without-name';
+  | 'printer-without-name'
+  | 'storage-write-refused';
 
 /**
  * Codes of the ticket server, the printers, Bluetooth and the app itself, in this order:
@@ -76,6 +77,7 @@ export const errorCodeTable: readonly (readonly [code: string, key: ErrorCodeKey
   ['PRINTER_NOT_CONNECTED', 'printerNotConnected'],
   ['PRINTER_CANT_CONNECT', 'connection-error-message'],
   ['PRINTER_WITHOUT_NAME', 'printer-without-name'],
+  ['STORAGE_WRITE_REFUSED', 'storage-write-refused'],
 ];
 
 /**

@@ -32,9 +32,9 @@ describe('error predicates', () => {
 });
 
 describe('errorCodes', () => {
-  it('holds 41 codes, each once', () => {
-    expect(errorCodeTable).toHaveLength(41);
-    expect(new Set(errorCodeTable.map(([code]) => code)).size).toBe(41);
+  it('holds 42 codes, each once', () => {
+    expect(errorCodeTable).toHaveLength(42);
+    expect(new Set(errorCodeTable.map(([code]) => code)).size).toBe(42);
   });
 
   it('counts only its own entries', () => {

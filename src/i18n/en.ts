@@ -274,6 +274,8 @@ export const en = {
     'printer-without-name':
       'This printer does not give its name, so it cannot be checked in. Please connect to another printer.',
     'pos-not-selected': 'Point of sale is not selected, so the session cannot be completed.',
+    'storage-write-refused':
+      'The sale could not be saved on this device, so nothing was booked. Please, free some storage space and try again.',
   },
 } as const;
 

@@ -96,14 +96,14 @@ describe('i18n.t', () => {
 });
 
 describe('en', () => {
-  it('holds 204 texts in its 19 groups', () => {
+  it('holds 205 texts in its 19 groups', () => {
     const count = (node: object): number =>
       Object.values(node).reduce<number>(
         (sum, value) => sum + (typeof value === 'string' ? 1 : count(value)),
         0,
       );
     expect(Object.keys(en)).toHaveLength(19);
-    expect(count(en)).toBe(204);
+    expect(count(en)).toBe(205);
   });
 
   it.each([

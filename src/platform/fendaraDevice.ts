@@ -33,6 +33,8 @@ export interface EmulatedPrinter {
    * printer that stopped mid-receipt; a check then reloads or closes the page.
    */
   holdOn?(operation: string, call?: number): void;
+  /** Lets the held call answer at last (or drops a hold not reached yet), as a slow receipt. */
+  releaseHold?(): void;
   /** Emulator settings, such as the built-in printer's paper width; each emulator names its own. */
   configure?(settings: Record<string, unknown>): void;
 }
@@ -75,6 +77,7 @@ export const registerPrinter = (
     failOn: (operation, message, call) => printer.failOn(operation, message, call),
     configure: printer.configure && ((settings) => printer.configure?.(settings)),
     holdOn: printer.holdOn && ((operation, call) => printer.holdOn?.(operation, call)),
+    releaseHold: printer.releaseHold && (() => printer.releaseHold?.()),
   };
   printers.set(entry.address, entry);
   return () => {

@@ -13,30 +13,22 @@ export const isDefinitiveRefusal = (failure: unknown): boolean => {
   return status !== undefined && status >= 400 && status < 500 && !WORTH_RETRYING.has(status);
 };
 
-/** How long after its request id was made a booking may still be in the making on the server. */
+/** How long after its id was stored a booking may still be in the making on the server. */
 export const BOOKING_IN_THE_MAKING_MS = 2 * BOOKING_TIMEOUT_MS;
 
-/** When a request id was made: it ends with the Unix time in whole seconds. */
-const madeAt = (requestId: string): number | undefined => {
-  const found = /-(\d+)$/.exec(requestId);
-  return found ? Number(found[1]) * 1000 : undefined;
-};
+/** When the window in which a "not found" is not yet final ends for an id stored at `storedAt`. */
+export const windowEndOf = (storedAt: number): number => storedAt + BOOKING_IN_THE_MAKING_MS;
 
 /**
  * A booking the server has not finished is not found either: a cancel that overtakes it (the app
  * restarted while the booking was still being made) is refused with 404, and the booking is made
- * a moment later. Such a refusal is final only once the booking can no longer be in the making.
+ * a moment later. Such a refusal is final only once the booking can no longer be in the making,
+ * counted on this device's clock from when it stored the id (never from the id's own text,
+ * written by a clock that may have been wrong).
  */
 export const mayStillBeBooking = (
-  requestId: string,
+  storedAt: number,
   failure: unknown,
   now: number = Date.now(),
-): boolean => {
-  const made = madeAt(requestId);
-  return (
-    isHttpFailure(failure) &&
-    failure.response?.status === 404 &&
-    made !== undefined &&
-    now - made < BOOKING_IN_THE_MAKING_MS
-  );
-};
+): boolean =>
+  isHttpFailure(failure) && failure.response?.status === 404 && now < windowEndOf(storedAt);

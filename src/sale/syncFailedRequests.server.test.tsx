@@ -6,11 +6,9 @@ import { act, waitFor } from '@testing-library/react-native';
 import { BookingsService, TourService } from '@/services/api';
 import type { Schedule } from '@/services/records';
 import { SentryHelper } from '@/services/SentryHelper';
-import { store, updateFailedRequestIDs } from '@/store';
+import { mergeKeptWork, store, updateFailedRequestIDs } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { NetworkConnectionBanner } from '@/ui/components/NetworkConnectionBanner';
-
-import { SYNC_RETRY_DELAY_MS } from './syncFailedRequests';
 
 import { withTicketServer } from '../../tools/ticket-server/testing';
 
@@ -68,7 +66,15 @@ beforeEach(() => {
 describe('lost bookings against the ticket server', () => {
   it('cancels a lost booking when the tab frame opens online, and drops an id the server never saw', async () => {
     const lost = await aLostBooking(ticketServer.openSession('pos-crl'));
-    store.dispatch(updateFailedRequestIDs([lost, 'never-booked']));
+    // Stored long enough ago that a "not found" is final.
+    const longAgo = Date.now() - 3_600_000;
+    store.dispatch(
+      mergeKeptWork({
+        failedRequestIDs: [lost, 'never-booked'],
+        failedRequestStoredAt: { [lost]: longAgo, 'never-booked': longAgo },
+        unfinishedPrintRuns: [],
+      }),
+    );
 
     drawOnline();
     await waitFor(() => expect(store.getState().booking.failedRequestIDs).toEqual([]));
@@ -96,7 +102,7 @@ describe('lost bookings against the ticket server', () => {
       await act(async () => undefined);
       expect(store.getState().booking.failedRequestIDs).toEqual([lost]);
 
-      await act(() => jest.advanceTimersByTimeAsync(SYNC_RETRY_DELAY_MS));
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
       await waitFor(() => expect(store.getState().booking.failedRequestIDs).toEqual([]));
       expect(cancelsOf(lost)).toHaveLength(2);
     } finally {

@@ -6,7 +6,7 @@ import { SentryHelper } from '@/services/SentryHelper';
 import { bookingInitialState, setFailedRequestId } from '@/store';
 import { createTestStore } from '@/testing/renderWithProviders';
 
-import { SYNC_RETRY_DELAY_MS, syncFailedRequests } from './syncFailedRequests';
+import { syncFailedRequests } from './syncFailedRequests';
 import { cancelUnfinishedPrintRuns } from './unfinishedPrintRuns';
 
 jest.mock('./unfinishedPrintRuns', () => ({
@@ -25,8 +25,17 @@ const scriptCancels = (scripts: Record<string, CancelAnswer[]>) =>
     return ok;
   });
 
-const storeWith = (ids: string[]) =>
-  createTestStore({ booking: { ...bookingInitialState, failedRequestIDs: ids } });
+/** Ids stored on this device `secondsAgo` before now (an hour: long past their 404 window). */
+const storeWith = (ids: string[], secondsAgo = 3600) =>
+  createTestStore({
+    booking: {
+      ...bookingInitialState,
+      failedRequestIDs: ids,
+      failedRequestStoredAt: Object.fromEntries(
+        ids.map((id) => [id, Date.now() - secondsAgo * 1000]),
+      ),
+    },
+  });
 
 const reports = () => jest.mocked(SentryHelper.captureException).mock.calls;
 const reportTexts = () => reports().map(([error]) => (error as Error).message);
@@ -56,7 +65,7 @@ describe('syncFailedRequests', () => {
     scriptCancels({ 'req-1': [anErrorReply(503)] });
     const store = storeWith(['req-1']);
     await store.dispatch(syncFailedRequests());
-    await jest.advanceTimersByTimeAsync(SYNC_RETRY_DELAY_MS);
+    await jest.advanceTimersByTimeAsync(30_000);
     expect(cancelUnfinishedPrintRuns).toHaveBeenCalledTimes(2);
     expect(jest.mocked(cancelUnfinishedPrintRuns).mock.calls[0][1]).toBe(store.getState);
   });
@@ -72,7 +81,7 @@ describe('syncFailedRequests', () => {
       'Successfully canceled requestId: req-1',
       'Successfully canceled requestId: req-2',
     ]);
-    await jest.advanceTimersByTimeAsync(SYNC_RETRY_DELAY_MS * 2);
+    await jest.advanceTimersByTimeAsync(60_000);
     expect(cancelled()).toHaveLength(2);
   });
 
@@ -84,7 +93,7 @@ describe('syncFailedRequests', () => {
     expect(store.getState().booking.failedRequestIDs).toEqual(['req-1']);
     expect(reports()).toEqual([]);
 
-    await jest.advanceTimersByTimeAsync(SYNC_RETRY_DELAY_MS - 1);
+    await jest.advanceTimersByTimeAsync(29_999);
     expect(cancelled()).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(cancelled()).toEqual(['req-1', 'req-1']);
@@ -105,13 +114,13 @@ describe('syncFailedRequests', () => {
       scriptCancels({ 'req-1': [failure, failure] });
       const store = storeWith(['req-1']);
       await store.dispatch(syncFailedRequests());
-      await jest.advanceTimersByTimeAsync(SYNC_RETRY_DELAY_MS);
+      await jest.advanceTimersByTimeAsync(30_000);
 
       expect(store.getState().booking.failedRequestIDs).toEqual(['req-1']);
       expect(reports()).toEqual([
         [new Error('Failed to cancel ticket with requestId: req-1'), failure],
       ]);
-      await jest.advanceTimersByTimeAsync(SYNC_RETRY_DELAY_MS * 2);
+      await jest.advanceTimersByTimeAsync(60_000);
       expect(cancelled()).toHaveLength(2);
 
       await store.dispatch(syncFailedRequests());
@@ -133,7 +142,7 @@ describe('syncFailedRequests', () => {
         new Error('Failed to cancel ticket with requestId: req-1'),
         refusal,
       ]);
-      await jest.advanceTimersByTimeAsync(SYNC_RETRY_DELAY_MS);
+      await jest.advanceTimersByTimeAsync(30_000);
       expect(cancelled()).toEqual(['req-1', 'req-2']);
     },
   );
@@ -144,13 +153,13 @@ describe('syncFailedRequests', () => {
   ])('%s', async (_, secondsOld, kept) => {
     const now = Date.now();
     jest.setSystemTime(now);
-    const id = `3b0c2a44-7f1e-4d7a-9d2e-8c51f0a6b913-${Math.floor(now / 1000) - secondsOld}`;
+    const id = `3b0c2a44-7f1e-4d7a-9d2e-8c51f0a6b913-${Math.floor(now / 1000)}`;
     scriptCancels({ [id]: [anErrorReply(404, { errorCode: 'BOOKING_NOT_FOUND' })] });
-    const store = storeWith([id]);
+    const store = storeWith([id], secondsOld);
     await store.dispatch(syncFailedRequests());
     expect(store.getState().booking.failedRequestIDs).toEqual(kept.map(() => id));
     // Kept, it is tried again 30 s later and cancelled: the booking was made meanwhile.
-    await jest.advanceTimersByTimeAsync(SYNC_RETRY_DELAY_MS);
+    await jest.advanceTimersByTimeAsync(30_000);
     expect(cancelled()).toEqual(kept.length ? [id, id] : [id]);
     expect(store.getState().booking.failedRequestIDs).toEqual([]);
   });
@@ -197,7 +206,7 @@ describe('syncFailedRequests', () => {
 
       expect(store.getState().booking.failedRequestIDs).toEqual([]);
       expect(most).toBe(1);
-      await jest.advanceTimersByTimeAsync(SYNC_RETRY_DELAY_MS * 2);
+      await jest.advanceTimersByTimeAsync(60_000);
       expect(cancelled()).toHaveLength(3);
     });
 
@@ -214,5 +223,68 @@ describe('syncFailedRequests', () => {
       expect(cancelled()).toEqual(['req-1', 'req-1']);
       expect(store.getState().booking.failedRequestIDs).toEqual([]);
     });
+  });
+});
+
+describe('a trigger while a pass runs over an empty list', () => {
+  it('gets a pass after it, so a print run that died meanwhile is not left for later', async () => {
+    scriptCancels({});
+    const store = storeWith([]);
+    // The print-run part of the first pass takes a while; a run dies after it has looked.
+    jest
+      .mocked(cancelUnfinishedPrintRuns)
+      .mockImplementationOnce(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const first = store.dispatch(syncFailedRequests());
+    await jest.advanceTimersByTimeAsync(10);
+    await store.dispatch(syncFailedRequests());
+    expect(cancelUnfinishedPrintRuns).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(100);
+    await first;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(cancelUnfinishedPrintRuns).toHaveBeenCalledTimes(2);
+    expect(cancelled()).toEqual([]);
+  });
+});
+
+describe('the 120 s in which a "not found" is not final', () => {
+  const notFound = () => anErrorReply(404, { errorCode: 'BOOKING_NOT_FOUND' });
+  const secondsNow = () => Math.floor(Date.now() / 1000);
+
+  // The id's own text carries the clock of whoever made it; only the time this device stored
+  // it counts.
+  it.each([
+    ['made by a clock a day ahead', () => secondsNow() + 86_400],
+    ['made by a clock a day behind', () => secondsNow() - 86_400],
+    ['whose time is in milliseconds', () => Date.now()],
+  ])('counts from when the id was stored for an id %s', async (_case, madeAt) => {
+    const id = `3b0c2a44-7f1e-4d7a-9d2e-8c51f0a6b913-${madeAt()}`;
+    const store = storeWith([]);
+    store.dispatch(setFailedRequestId(id));
+    scriptCancels({ [id]: [notFound(), notFound(), notFound()] });
+
+    await store.dispatch(syncFailedRequests());
+    // Refused at once: the booking may still be in the making.
+    expect(store.getState().booking.failedRequestIDs).toEqual([id]);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(cancelled()).toEqual([id, id]);
+    expect(store.getState().booking.failedRequestIDs).toEqual([id]);
+
+    // The pass that runs when the window ends takes the refusal as final.
+    await jest.advanceTimersByTimeAsync(120_000 - 30_000 - 1);
+    expect(cancelled()).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(cancelled()).toEqual([id, id, id]);
+    expect(store.getState().booking.failedRequestIDs).toEqual([]);
+  });
+
+  it('never waits longer than the window when the clock was set back after storing', async () => {
+    const store = storeWith([]);
+    store.dispatch(setFailedRequestId('req-1'));
+    jest.setSystemTime(Date.now() - 3_600_000);
+    scriptCancels({ 'req-1': [notFound(), notFound(), notFound()] });
+    await store.dispatch(syncFailedRequests());
+    expect(store.getState().booking.failedRequestIDs).toEqual(['req-1']);
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(store.getState().booking.failedRequestIDs).toEqual([]);
   });
 });

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BUILT_IN, STAR, EPSON, withEmulatedPrinters } from '@/testing/emulatedPrinters';
 import { Provider } from 'react-redux';
 
+import { parseError } from '@/errors';
 import { sunmiEmulator } from '@/platform/sunmi';
 import { EpsonPrinterHelper } from '@/printing/epson';
 import { StarPrinterHelper } from '@/printing/star';
 import { SunmiPrinter, sunmiBridge } from '@/printing/sunmi';
 import type { BookedTicket } from '@/services/records';
-import type { PrinterDevice, UnfinishedPrintRun } from '@/store';
+import { openModal, type PrinterDevice, type UnfinishedPrintRun } from '@/store';
 import { aSale } from '@/testing/builders';
 import { aWeekday } from '@/testing/days';
 import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
@@ -66,7 +67,8 @@ const waitUntil = async (condition: () => boolean) => {
 const startSale = async (harness: Harness) => {
   const sale = aSale({
     connection: line,
-    outwardTrip: await harness.departure('c-crl-ant', day),
+    // A departure with the seats for the whole sale: the tests share the emulator's days.
+    outwardTrip: await harness.departure('c-crl-ant', day, (tour) => tour.seatsRemaining >= 3),
     outwardDate: day,
     adultsCount: 3,
   });
@@ -137,7 +139,7 @@ describe.each(KINDS)(
       expect(lastBooking().requestId).toBe(uuid);
 
       const { booking } = restarted.store.getState();
-      expect(booking).toEqual({ failedRequestIDs: [uuid], unfinishedPrintRuns: [] });
+      expect(booking).toMatchObject({ failedRequestIDs: [uuid], unfinishedPrintRuns: [] });
       expect(storedRuns(restarted.storage)).toEqual([]);
       await act(async () => {
         await restarted.store.dispatch(syncFailedRequests());
@@ -346,10 +348,249 @@ describe('a sale that ends', () => {
     const { running } = await startSale(harness);
     await act(() => running);
     expect(printedQrCodes(printer)).toHaveLength(3);
-    expect(harness.store.getState().booking).toEqual({
+    expect(harness.store.getState().booking).toMatchObject({
       failedRequestIDs: [],
       unfinishedPrintRuns: [],
     });
     expect(storedRuns(harness.storage)).toEqual([]);
+  });
+});
+
+/**
+ * Makes the `n`-th call of a driver's receipt operation wait until released, as a receipt that
+ * takes a while to print.
+ */
+const holdAt = <Owner extends object>(owner: Owner, method: keyof Owner, n: number) => {
+  const original = owner[method] as (...args: unknown[]) => Promise<void>;
+  let calls = 0;
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  jest.spyOn(owner, method as never).mockImplementation((async (...args: unknown[]) => {
+    calls += 1;
+    if (calls === n) await released;
+    return original.apply(owner, args);
+  }) as never);
+  return { started: () => calls, release };
+};
+
+const HELD_KINDS = [
+  ['built-in', BUILT_IN, (n: number) => holdAt(SunmiPrinter, 'printEveryTicket', n)],
+  ['Star', STAR, (n: number) => holdAt(StarPrinterHelper, 'printStarTicket', n)],
+  ['Epson', EPSON, (n: number) => holdAt(EpsonPrinterHelper, 'printEpsonTicket', n)],
+] as const;
+
+const CANCEL = '/orvo-fendara/api/v1/bookings/:requestId/cancel';
+const bookingOf = (requestId: string) => ticketServer.server.state.bookingByRequestId(requestId)!;
+const bookingPosts = () => ticketServer.server.requests({ path: BOOK_TICKETS });
+const uuidOf = (index: number) => (bookingPosts()[index].body as { uuid: string }).uuid;
+
+/** A sale whose booking reply is lost after the server booked it: its id is kept. */
+const aLostSale = async (harness: Harness) => {
+  ticketServer.server.injectFault({ kind: 'lose-reply', path: BOOK_TICKETS, times: 1 });
+  const { running } = await startSale(harness);
+  await act(() => running);
+  const lost = uuidOf(0);
+  expect(harness.store.getState().booking.failedRequestIDs).toEqual([lost]);
+  return lost;
+};
+
+describe.each(HELD_KINDS)(
+  'an offline pass while the next sale is under way on the %s printer',
+  (_, printer, holdReceipt) => {
+    it('leaves the sale that prints alone and cancels only the lost booking', async () => {
+      const harness = await renderPayment(ticketServer, { printer });
+      const lost = await aLostSale(harness);
+      const receipt = holdReceipt(2);
+      const { running } = await startSale(harness);
+      await waitUntil(() => receipt.started() === 2);
+
+      // The pass as the network bar and its timers start it: dispatched to the store.
+      await act(async () => {
+        await harness.store.dispatch(syncFailedRequests());
+      });
+      expect(ticketServer.server.requests({ path: PARTIAL_CANCEL })).toEqual([]);
+      expect(bookingOf(lost).items.every((item) => item.cancelled)).toBe(true);
+
+      receipt.release();
+      await act(() => running);
+      const live = bookingOf(uuidOf(1));
+      expect(live.items.map((item) => item.cancelled)).toEqual([false, false, false]);
+      expect(printedQrCodes(printer)).toHaveLength(3);
+      expect(harness.store.getState().booking).toMatchObject({
+        failedRequestIDs: [],
+        unfinishedPrintRuns: [],
+      });
+      expect(harness.handled).toHaveLength(1);
+    });
+
+    it('leaves the sale still being booked alone: its tickets print and nothing is cancelled', async () => {
+      const harness = await renderPayment(ticketServer, { printer });
+      const lost = await aLostSale(harness);
+      ticketServer.server.injectFault({
+        kind: 'delay',
+        path: BOOK_TICKETS,
+        delayMs: 300,
+        times: 1,
+      });
+      const { running } = await startSale(harness);
+      await waitUntil(() => bookingPosts().length === 2);
+
+      await act(async () => {
+        await harness.store.dispatch(syncFailedRequests());
+      });
+      const booking = uuidOf(1);
+      expect(harness.store.getState().booking.failedRequestIDs).not.toContain(booking);
+      expect(ticketServer.server.requests({ path: CANCEL }).map((r) => r.path)).toEqual([
+        `/orvo-fendara/api/v1/bookings/${lost}/cancel`,
+      ]);
+
+      await act(() => running);
+      expect(bookingOf(booking).items.map((item) => item.cancelled)).toEqual([false, false, false]);
+      expect(printedQrCodes(printer)).toHaveLength(3);
+      expect(harness.store.getState().booking.unfinishedPrintRuns).toEqual([]);
+    });
+  },
+);
+
+describe('the start-up pass and an offline pass at once', () => {
+  it('cancel a dead run once', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    const receiptsStarted = freezeAt(EpsonPrinterHelper, 'printEpsonTicket', 2);
+    await startSale(harness);
+    await waitUntil(() => receiptsStarted() === 2);
+    const storage = memoryStorage({ diskLike: true });
+    harness.storage.values.forEach((value, key) => storage.values.set(key, value));
+    const { store } = await startStore({ storage, secureStorage: harness.secureStorage });
+
+    await act(async () => {
+      await Promise.all([
+        // As the persistence gate starts it once the state is back.
+        cancelUnfinishedPrintRuns(store.dispatch, store.getState),
+        store.dispatch(syncFailedRequests()),
+      ]);
+    });
+    expect(ticketServer.server.requests({ path: PARTIAL_CANCEL })).toHaveLength(1);
+    expect(store.getState().booking.unfinishedPrintRuns).toEqual([]);
+  });
+});
+
+describe.each([
+  [502, BUILT_IN],
+  [503, STAR],
+  [504, EPSON],
+] as const)('a %i to the booking after the server booked', (status, printer) => {
+  it('keeps the request id, and the next pass cancels what was sold', async () => {
+    const harness = await renderPayment(ticketServer, { printer });
+    ticketServer.server.injectFault({
+      kind: 'swap-reply',
+      path: BOOK_TICKETS,
+      status,
+      body: { message: 'Bad gateway' },
+      times: 1,
+    });
+    const { running } = await startSale(harness);
+    await act(() => running);
+    const uuid = uuidOf(0);
+    expect(bookingOf(uuid).items).toHaveLength(3);
+    expect(printedQrCodes(printer)).toEqual([]);
+    // On disk before the cashier is told.
+    const image = JSON.parse(harness.storage.values.get('root') ?? '{}') as Record<string, string>;
+    expect(JSON.parse(image.booking).failedRequestIDs).toEqual([uuid]);
+
+    await act(async () => {
+      await harness.store.dispatch(syncFailedRequests());
+    });
+    expect(bookingOf(uuid).items.every((item) => item.cancelled)).toBe(true);
+    expect(harness.store.getState().booking.failedRequestIDs).toEqual([]);
+  });
+});
+
+describe.each(KINDS)('storage refusing the record of a sale on the %s printer', (_, printer) => {
+  it('books nothing and tells the cashier why', async () => {
+    const harness = await renderPayment(ticketServer, { printer });
+    harness.storage.setItem = () => Promise.reject(new Error('QuotaExceededError'));
+    let completed = 0;
+    const sale = aSale({
+      connection: line,
+      // A departure with the seats for the whole sale: the tests share the emulator's days.
+      outwardTrip: await harness.departure('c-crl-ant', day, (tour) => tour.seatsRemaining >= 3),
+      outwardDate: day,
+      adultsCount: 3,
+    });
+    await act(() => harness.result.current.pay(sale, () => (completed += 1)));
+
+    expect(bookingPosts()).toEqual([]);
+    expect(completed).toBe(1);
+    expect(harness.handled.map(([error]) => parseError(error))).toEqual([
+      'The sale could not be saved on this device, so nothing was booked. Please, free some storage space and try again.',
+    ]);
+    expect(harness.store.getState().modal.isModalVisible).toBe(false);
+    expect(harness.store.getState().booking).toMatchObject({
+      failedRequestIDs: [],
+      unfinishedPrintRuns: [],
+    });
+  });
+});
+
+describe('a Star sale whose printer object cannot be made once booked', () => {
+  it('cancels every ticket it could not print, and only then forgets the run', async () => {
+    const harness = await renderPayment(ticketServer, { printer: STAR });
+    jest.spyOn(StarPrinterHelper, 'initStar').mockImplementationOnce(() => {
+      throw new Error('Device has error.');
+    });
+    const { running } = await startSale(harness);
+    await act(() => running);
+    expect(cancelledOnServer()).toHaveLength(3);
+    expect(soldUnprinted(STAR)).toEqual([]);
+    expect(harness.store.getState().booking.unfinishedPrintRuns).toEqual([]);
+    expect((harness.handled[0][0] as Error).message).toMatch(
+      /^Printing issue: Error connecting to printer, try to connect again\.\n\n3 unprinted ticket\(s\) with id: .* were cancelled\.$/,
+    );
+  });
+
+  it('keeps the run when that cancellation gets no answer', async () => {
+    const harness = await renderPayment(ticketServer, { printer: STAR });
+    jest.spyOn(StarPrinterHelper, 'initStar').mockImplementationOnce(() => {
+      throw new Error('Device has error.');
+    });
+    ticketServer.server.injectFault({ kind: 'destroy', path: PARTIAL_CANCEL, times: 1 });
+    const { running } = await startSale(harness);
+    await act(() => running);
+    expect(storedRuns(harness.storage)).toMatchObject([
+      { unprinted: bookedTickets().map((t) => t.ticketId) },
+    ]);
+
+    await act(async () => {
+      await harness.store.dispatch(syncFailedRequests());
+    });
+    expect(cancelledOnServer()).toHaveLength(3);
+    expect(storedRuns(harness.storage)).toEqual([]);
+  });
+});
+
+describe('the outcome of the start-up pass', () => {
+  it('waits for a popup restored as open instead of being lost', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    const receiptsStarted = freezeAt(EpsonPrinterHelper, 'printEpsonTicket', 2);
+    await startSale(harness);
+    await waitUntil(() => receiptsStarted() === 2);
+    harness.store.dispatch(openModal({ type: 'networkErrorKR047' }));
+    await harness.persistor.flush();
+
+    const restarted = await restartFrom(harness);
+    render(
+      <Provider store={restarted.store}>
+        <ModalManager />
+      </Provider>,
+    );
+    expect(restarted.store.getState().modal.type).toBe('networkErrorKR047');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(
+      screen.getByText(/2 unprinted ticket\(s\) with id: .* were cancelled\./),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(restarted.store.getState().modal.isModalVisible).toBe(false);
   });
 });

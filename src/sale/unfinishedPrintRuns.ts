@@ -2,7 +2,7 @@ import { ERROR_TITLE, OK_LABEL } from '@/errors';
 import { SentryHelper } from '@/services/SentryHelper';
 import {
   dispatchDurably,
-  openModal,
+  queueModal,
   removePrintRun,
   selectFailedRequestIDs,
   selectToken,
@@ -11,22 +11,32 @@ import {
   type AppDispatch,
   type RootState,
   type UnfinishedPrintRun,
+  workInFlight,
 } from '@/store';
 
 import { cancelUnprintedItems } from './cancellationOutcome';
-import { isLivePrintRun } from './payment/printRunJournal';
 
 /** Tells the cashier, from outside any screen, how a cancellation of unprinted items ended. */
 const tell = (dispatch: AppDispatch, text: string) => {
   SentryHelper.captureException(new Error(text));
   dispatch(
-    openModal({
+    queueModal({
       type: 'unprintedTickets',
       title: ERROR_TITLE,
       description: text,
       primaryBtnLabel: OK_LABEL,
     }),
   );
+};
+
+// Once the server has answered, the record goes; a refused write leaves it in memory to be
+// written with the next change, and the cashier is told all the same.
+const removeRecord = async (dispatch: AppDispatch, requestId: string) => {
+  try {
+    await dispatch(dispatchDurably(removePrintRun(requestId)));
+  } catch {
+    // As above.
+  }
 };
 
 const settle = async (
@@ -39,11 +49,11 @@ const settle = async (
     if (!selectFailedRequestIDs(getState()).includes(run.requestId)) {
       dispatch(setFailedRequestId(run.requestId));
     }
-    await dispatch(dispatchDurably(removePrintRun(run.requestId)));
+    await removeRecord(dispatch, run.requestId);
     return;
   }
   if (run.unprinted.length === 0) {
-    await dispatch(dispatchDurably(removePrintRun(run.requestId)));
+    await removeRecord(dispatch, run.requestId);
     return;
   }
   // Cancelling needs a signed-in cashier; the record waits for the next one.
@@ -51,15 +61,15 @@ const settle = async (
   const outcome = await cancelUnprintedItems(run.bookingId, run.faultKey, run.unprinted);
   // No answer: the record stays for the next try.
   if (!outcome.settled) return;
-  await dispatch(dispatchDurably(removePrintRun(run.requestId)));
+  await removeRecord(dispatch, run.requestId);
   tell(dispatch, outcome.text);
 };
 
 const cancelDeadRuns = async (dispatch: AppDispatch, getState: () => RootState) => {
-  const dead = selectUnfinishedPrintRuns(getState()).filter(
-    (run) => !isLivePrintRun(dispatch, run.requestId),
-  );
-  for (const run of dead) {
+  const inFlight = dispatch(workInFlight());
+  for (const run of selectUnfinishedPrintRuns(getState())) {
+    // Asked again for each: a sale may have started or ended since the pass began.
+    if (inFlight.isRunLive(run.requestId)) continue;
     try {
       await settle(run, dispatch, getState);
     } catch (failure) {
@@ -69,23 +79,16 @@ const cancelDeadRuns = async (dispatch: AppDispatch, getState: () => RootState) 
   }
 };
 
-// One pass at a time per store.
-const running = new WeakMap<AppDispatch, Promise<void>>();
-
 /**
  * Cancels what print runs that ended without finishing left unprinted: runs of an app that died
- * while booking or printing, and runs whose own cancellation got no answer. Runs still under way
- * in this process are left alone. Calls while a pass runs share it; it never rejects.
+ * while booking or printing, and runs whose own cancellation got no answer. Sales still under
+ * way on this store are left alone. Calls while a pass runs share it, whoever makes them (the
+ * start-up, every offline pass); it never rejects.
  */
 export const cancelUnfinishedPrintRuns = (
   dispatch: AppDispatch,
   getState: () => RootState,
-): Promise<void> => {
-  const current = running.get(dispatch);
-  if (current) return current;
-  const pass = cancelDeadRuns(dispatch, getState)
-    .catch(() => undefined)
-    .finally(() => running.delete(dispatch));
-  running.set(dispatch, pass);
-  return pass;
-};
+): Promise<void> =>
+  dispatch(workInFlight()).share('printRuns', () =>
+    cancelDeadRuns(dispatch, getState).catch(() => undefined),
+  );

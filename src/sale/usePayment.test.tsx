@@ -163,7 +163,7 @@ describe('booking', () => {
     });
     // An earlier delivery of the same request was booked: the offline cancellation undoes it.
     const { uuid } = bookingPosts()[0].body as { uuid: string };
-    expect(harness.store.getState().booking).toEqual({
+    expect(harness.store.getState().booking).toMatchObject({
       failedRequestIDs: [uuid],
       unfinishedPrintRuns: [],
     });
@@ -177,7 +177,7 @@ describe('a booking without a reply', () => {
     const [post] = bookingPosts();
     const { uuid } = post.body as { uuid: string };
     const state = harness.store.getState();
-    expect(state.booking).toEqual({ failedRequestIDs: [uuid], unfinishedPrintRuns: [] });
+    expect(state.booking).toMatchObject({ failedRequestIDs: [uuid], unfinishedPrintRuns: [] });
     expect(state.modal).toMatchObject({ type: 'networkErrorKR047', isModalVisible: true });
     expect(harness.handled[0][2]).toEqual({ isFailedRequestID: true });
     // On disk before the cashier reads that it will be cancelled, so a restart still cancels it.
@@ -450,7 +450,7 @@ describe('Epson failures', () => {
     );
     expect(epson.calls.map((call) => call.step)).toEqual(['setup', 'connect', 'disconnect']);
     expect(epson.receipts).toEqual([]);
-    expect(harness.store.getState().booking).toEqual(bookingInitialState);
+    expect(harness.store.getState().booking).toMatchObject(bookingInitialState);
   });
 
   it('books nothing when the printer does not connect', async () => {

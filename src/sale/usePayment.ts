@@ -4,6 +4,7 @@ import {
   backendCodeOf,
   DUPLICATE_REQUEST_CODE,
   isNoReplyFailure,
+  replyStatusOf,
   type HandleError,
 } from '@/errors';
 import type { StarPrinter } from '@/platform/star';
@@ -64,11 +65,14 @@ const event = (eventId: string, message: string) =>
   SentryHelper.captureEvent({ event_id: eventId, message });
 
 /**
- * The server may have booked the sale: no reply at all, or the answer that it has seen the
- * request id before (an earlier delivery of the same request was booked).
+ * The server may have booked the sale: no reply at all, a server-side failure (a gateway may
+ * give up while the server books), or the answer that it has seen the request id before (an
+ * earlier delivery of the same request was booked).
  */
 const mayHaveBooked = (failure: unknown): boolean =>
-  isNoReplyFailure(failure) || backendCodeOf(failure) === DUPLICATE_REQUEST_CODE;
+  isNoReplyFailure(failure) ||
+  (replyStatusOf(failure) ?? 0) >= 500 ||
+  backendCodeOf(failure) === DUPLICATE_REQUEST_CODE;
 
 /** Books a sale on the ticket server and prints every ticket or voucher it sold. */
 export const usePayment = (handleError: HandleError): UsePayment => {
@@ -175,7 +179,7 @@ export const usePayment = (handleError: HandleError): UsePayment => {
         run.bookingId,
         error,
         journal && {
-          settled: journal.end,
+          settled: journal.settled,
           keep: () => journal.keep(error.message, error.ticketsToCancel),
         },
       );
@@ -197,6 +201,14 @@ export const usePayment = (handleError: HandleError): UsePayment => {
       }
       if (failure instanceof ErrorWithTicketsToCancel) {
         await cancelUnprinted(failure, run);
+        return;
+      }
+      const unprinted = run.journal?.unprinted() ?? [];
+      if (unprinted.length > 0) {
+        // The booking stands but the run failed outside any receipt (the printer object would
+        // not start, say): what was not printed is cancelled all the same.
+        SentryHelper.captureException(failure);
+        await cancelUnprinted(new ErrorWithTicketsToCancel(failureCodeOf(failure), unprinted), run);
         return;
       }
       // The id must be on disk before the cashier is told the tickets will be cancelled.

@@ -15,8 +15,11 @@ import {
   PURGE,
   REGISTER,
   REHYDRATE,
+  type PersistedState,
   type Persistor,
+  type Storage as PersistStorage,
   type StateReconciler,
+  type Transform,
 } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
@@ -32,18 +35,19 @@ import {
 import { logoutResets } from './logoutResets';
 import {
   bookingSlice,
+  bookingStateOf,
+  mergeKeptWork,
   setFailedRequestId,
-  unfinishedPrintRunOf,
   type BookingState,
-  type UnfinishedPrintRun,
 } from './slices/bookingSlice';
 import { mainSlice } from './slices/mainSlice';
-import { modalSlice } from './slices/modalSlice';
+import { modalSlice, type ModalState, type OpenModalPayload } from './slices/modalSlice';
 import { networkSlice } from './slices/networkSlice';
 import { printerSlice, type PrinterState } from './slices/printerSlice';
 import { sessionSlice, type SessionState } from './slices/sessionSlice';
 import { loginAction, resetUser, userSlice } from './slices/userSlice';
 import type { RootState } from './types';
+import { createWorkInFlight, type WorkInFlight } from './workInFlight';
 
 const rootReducer = combineReducers({
   main: mainSlice.reducer,
@@ -69,20 +73,91 @@ const checkoutNotUnderWayOnRestore = createTransform<SessionState, SessionState>
   { whitelist: ['session'] },
 );
 
-/** Stored print runs are read defensively: one that is not a run cannot be cancelled anyway. */
-const validPrintRunsOnRestore = createTransform<BookingState, BookingState>(
+/**
+ * Stored ids and print runs are read defensively: an entry that is not one cannot be cancelled
+ * anyway, and must not break every pass after it.
+ */
+const validBookingOnRestore = createTransform<BookingState, BookingState>(
+  (inbound) => inbound,
+  (outbound) => bookingStateOf(outbound, Date.now()),
+  { whitelist: ['booking'] },
+);
+
+/** Popups waiting their turn come back only as popups. */
+const validWaitingPopupsOnRestore = createTransform<ModalState, ModalState>(
   (inbound) => inbound,
   (outbound) => ({
     ...outbound,
-    unfinishedPrintRuns: (Array.isArray(outbound.unfinishedPrintRuns)
-      ? outbound.unfinishedPrintRuns
-      : []
-    )
-      .map(unfinishedPrintRunOf)
-      .filter((run): run is UnfinishedPrintRun => run !== undefined),
+    waiting: (Array.isArray(outbound.waiting) ? outbound.waiting : []).filter(
+      (popup): popup is OpenModalPayload =>
+        typeof popup === 'object' && popup !== null && typeof popup.type === 'string',
+    ),
   }),
-  { whitelist: ['booking'] },
+  { whitelist: ['modal'] },
 );
+
+const TRANSFORMS: Transform<unknown, unknown>[] = [
+  printerNotLoadingOnRestore as Transform<unknown, unknown>,
+  validBookingOnRestore as Transform<unknown, unknown>,
+  validWaitingPopupsOnRestore as Transform<unknown, unknown>,
+  checkoutNotUnderWayOnRestore as Transform<unknown, unknown>,
+];
+
+/** The message of a step that failed because its record could not be written. */
+export const STORAGE_WRITE_REFUSED = 'STORAGE_WRITE_REFUSED';
+
+/** Tries a read a few times before it counts as failed: one refusal is not the end. */
+const READ_ATTEMPTS = 3;
+const READ_RETRY_MS = 100;
+
+const readWithRetries = async (read: () => Promise<string | null>): Promise<string | null> => {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await read();
+    } catch (failure) {
+      if (attempt >= READ_ATTEMPTS) throw failure;
+      await new Promise((resolve) => setTimeout(resolve, READ_RETRY_MS * attempt));
+    }
+  }
+};
+
+/**
+ * Each slice of the image is read on its own: one that does not parse starts from its initial
+ * value, and the others come back as written.
+ */
+const sliceBySlice = (raw: string): PersistedState => {
+  let image: unknown;
+  try {
+    image = JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+  if (typeof image !== 'object' || image === null) return undefined;
+  const restored: Record<string, unknown> = {};
+  for (const [key, text] of Object.entries(image as Record<string, unknown>)) {
+    try {
+      if (typeof text !== 'string') continue;
+      restored[key] = TRANSFORMS.reduceRight(
+        (sub, transform) => transform.out(sub, key, image),
+        JSON.parse(text) as unknown,
+      );
+    } catch {
+      // What cannot be read is dropped; nothing else is.
+    }
+  }
+  return restored as PersistedState;
+};
+
+const bookingOfImage = (raw: string | null): BookingState | undefined => {
+  if (!raw) return undefined;
+  try {
+    const image = JSON.parse(raw) as Record<string, unknown>;
+    if (typeof image.booking !== 'string') return undefined;
+    return bookingStateOf(JSON.parse(image.booking), Date.now());
+  } catch {
+    return undefined;
+  }
+};
 
 type MergeStored = StateReconciler<RootState>;
 
@@ -99,19 +174,31 @@ const restoreLoggedOutWithoutToken: MergeStored = (inbound, original, reduced, c
 
 /** What thunks get beside dispatch and getState. */
 export interface StoreServices {
-  /** Resolves once the current state has been handed to storage. */
+  /**
+   * Resolves once the current state has been written to storage; rejects with
+   * `STORAGE_WRITE_REFUSED` when storage refused the write.
+   */
   flushStorage: () => Promise<void>;
+  /** The sales and passes under way on this store. */
+  workInFlight: WorkInFlight;
 }
 
 export type AppThunk<Result = void> = ThunkAction<Result, RootState, StoreServices, Action>;
 
-/** Applies the action and waits until the state that holds it has been written to storage. */
+/**
+ * Applies the action and waits until the state that holds it has been written to storage;
+ * rejects when the write did not land (the action stays applied in memory).
+ */
 export const dispatchDurably =
   (action: Action): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { flushStorage }) => {
     dispatch(action);
     await flushStorage();
   };
+
+/** The work under way on the store it is dispatched to. */
+export const workInFlight = (): AppThunk<WorkInFlight> => (_dispatch, _getState, services) =>
+  services.workInFlight;
 
 export interface AppStoreOptions {
   storage: KeyValueStorage;
@@ -120,17 +207,61 @@ export interface AppStoreOptions {
 }
 
 export const createAppStore = ({ storage, secureStorage, preloadedState }: AppStoreOptions) => {
+  const root = createRootStorage(storage, secureStorage);
+  // redux-persist swallows a refused write: each write's outcome is kept here instead.
+  let lastWrite: Promise<boolean> = Promise.resolve(true);
+  // Set while the stored image could not be read at start-up: until a read succeeds, no write
+  // may replace the lost ids and print runs it may hold.
+  let imageUnread = false;
+  let keepStoredWork: ((booking: BookingState) => void) | undefined;
+
+  const writeOver = async (key: string, value: string): Promise<void> => {
+    if (!imageUnread) return root.setItem(key, value);
+    const raw = await storage.getItem(key);
+    imageUnread = false;
+    const stored = bookingOfImage(raw);
+    if (stored) keepStoredWork?.(stored);
+    const image = JSON.parse(value) as Record<string, string>;
+    if (stored && typeof image.booking === 'string') {
+      const merged = bookingSlice.reducer(
+        bookingStateOf(JSON.parse(image.booking), Date.now()),
+        mergeKeptWork(stored),
+      );
+      image.booking = JSON.stringify(merged);
+    }
+    return root.setItem(key, JSON.stringify(image));
+  };
+  const tracked: PersistStorage = {
+    getItem: async (key: string) => {
+      try {
+        return await readWithRetries(() => root.getItem(key));
+      } catch (failure) {
+        imageUnread = true;
+        throw failure;
+      }
+    },
+    setItem: (key: string, value: string) => {
+      const write = writeOver(key, value);
+      lastWrite = write.then(
+        () => true,
+        () => false,
+      );
+      return lastWrite;
+    },
+    removeItem: (key: string) => root.removeItem(key),
+  };
+
   const persistedReducer = persistReducer<RootState>(
     {
       key: PERSIST_KEY,
       keyPrefix: '',
-      storage: createRootStorage(storage, secureStorage),
+      storage: tracked,
       blacklist: ['network'],
-      transforms: [
-        printerNotLoadingOnRestore,
-        validPrintRunsOnRestore,
-        checkoutNotUnderWayOnRestore,
-      ],
+      transforms: TRANSFORMS,
+      getStoredState: async () => {
+        const raw = await tracked.getItem(PERSIST_KEY);
+        return raw ? sliceBySlice(raw) : undefined;
+      },
       stateReconciler: restoreLoggedOutWithoutToken,
       // Wait for the image however long storage takes: a timeout would start from empty state
       // and then overwrite the stored one.
@@ -143,7 +274,9 @@ export const createAppStore = ({ storage, secureStorage, preloadedState }: AppSt
   const services: StoreServices = {
     flushStorage: async () => {
       await persistor?.flush();
+      if (!(await lastWrite)) throw new Error(STORAGE_WRITE_REFUSED);
     },
+    workInFlight: createWorkInFlight(),
   };
   const listeners = createListenerMiddleware();
   listeners.startListening({
@@ -186,6 +319,7 @@ export const createAppStore = ({ storage, secureStorage, preloadedState }: AppSt
         },
       }).prepend(listeners.middleware),
   });
+  keepStoredWork = (booking) => store.dispatch(mergeKeptWork(booking));
   persistor = persistStore(store);
   return { store, persistor };
 };

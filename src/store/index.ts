@@ -15,7 +15,13 @@ export const useAppStore = useStore.withTypes<AppStore>();
 
 export type { RootState } from './types';
 export type { AppDispatch, AppStore } from './createAppStore';
-export { createAppStore, dispatchDurably } from './createAppStore';
+export {
+  createAppStore,
+  dispatchDurably,
+  STORAGE_WRITE_REFUSED,
+  workInFlight,
+} from './createAppStore';
+export type { WorkInFlight } from './workInFlight';
 export type { AppStoreOptions, AppThunk, StoreServices } from './createAppStore';
 export { logoutResets } from './logoutResets';
 export * from './slices/mainSlice';

@@ -23,6 +23,17 @@ const rewriteUser = (raw: string, token: string | null): string => {
   return JSON.stringify({ ...image, user: JSON.stringify(user) });
 };
 
+const withoutUser = (raw: string): string => {
+  try {
+    const image = JSON.parse(raw) as SerializedImage;
+    delete image.user;
+    return JSON.stringify(image);
+  } catch {
+    // Not an image at all: the restore reads nothing of it.
+    return raw;
+  }
+};
+
 /** An unreadable credential store costs the sign-in only, never the rest of the stored state. */
 const readTokenOrNone = async (secure: SecureStorage): Promise<string> => {
   try {
@@ -47,8 +58,8 @@ export const createRootStorage = (
     try {
       return rewriteUser(raw, token);
     } catch {
-      // An unreadable image starts the app from its initial state.
-      return null;
+      // The cashier's slice cannot be read: it alone is dropped, the rest is read as written.
+      return withoutUser(raw);
     }
   },
   setItem(key: string, value: string) {

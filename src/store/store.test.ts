@@ -5,7 +5,7 @@ import { aConnection, aPointOfSales, aSessionReport, aUser } from '@/testing/bui
 import { createAppStore } from './createAppStore';
 import { TOKEN_STORAGE_KEY } from './persistence';
 import { setAppVersion } from './slices/mainSlice';
-import { setFailedRequestId } from './slices/bookingSlice';
+import { savePrintRun, setFailedRequestId } from './slices/bookingSlice';
 import { hideModal, openModal } from './slices/modalSlice';
 import { setIsNetworkAvailable } from './slices/networkSlice';
 import {
@@ -361,5 +361,133 @@ describe('persistence', () => {
     );
     const { store } = await startStore(storage);
     expect(store.getState().booking.unfinishedPrintRuns).toEqual([good]);
+  });
+});
+
+describe('a stored image read badly at start-up', () => {
+  const RUN = { requestId: 'r-1', bookingId: 'B-1', unprinted: ['t-2'], faultKey: '' };
+
+  /** What a signed-in device with a lost booking and a dead print run left on disk. */
+  const keptOnDisk = async () => {
+    const { store, persistor, storage, secure } = await signedInWithSession();
+    store.dispatch(savePrintRun(RUN));
+    await persistor.flush();
+    return { storage, secure };
+  };
+  const storedBooking = (storage: ReturnType<typeof memoryStorage>) =>
+    JSON.parse(
+      (JSON.parse(storage.values.get('root') ?? '{}') as Record<string, string>).booking,
+    ) as Record<string, unknown>;
+
+  it('tries a read that failed once again, and loses nothing', async () => {
+    const { storage, secure } = await keptOnDisk();
+    const read = storage.getItem;
+    let reads = 0;
+    storage.getItem = (key) => {
+      reads += 1;
+      return reads === 1 ? Promise.reject(new Error('I/O error')) : read(key);
+    };
+    const { store } = await startStore(storage, secure);
+    expect(store.getState().user.token).toBe('secret-token');
+    expect(store.getState().booking).toMatchObject({
+      failedRequestIDs: ['lost-1'],
+      unfinishedPrintRuns: [RUN],
+    });
+  });
+
+  it.each(['session', 'user', 'printer'])(
+    'drops only the %s slice when it does not parse',
+    async (slice) => {
+      const { storage, secure } = await keptOnDisk();
+      const image = JSON.parse(storage.values.get('root') ?? '{}') as Record<string, string>;
+      storage.values.set('root', JSON.stringify({ ...image, [slice]: '{"half a slice' }));
+      const { store, persistor } = await startStore(storage, secure);
+      expect(store.getState().booking).toMatchObject({
+        failedRequestIDs: ['lost-1'],
+        unfinishedPrintRuns: [RUN],
+      });
+      expect(store.getState().main.appVersion).toBe('1.2.0');
+      await persistor.flush();
+      expect(storedBooking(storage)).toMatchObject({ failedRequestIDs: ['lost-1'] });
+    },
+  );
+
+  it('never writes over kept ids it could not read, and takes them in once it can', async () => {
+    const { storage, secure } = await keptOnDisk();
+    const read = storage.getItem;
+    let readable = false;
+    storage.getItem = (key) => (readable ? read(key) : Promise.reject(new Error('I/O error')));
+    const { store, persistor } = await startStore(storage, secure);
+    expect(store.getState().booking.failedRequestIDs).toEqual([]);
+
+    store.dispatch(setAppVersion('2.0.0'));
+    await persistor.flush();
+    expect(storedBooking(storage)).toMatchObject({
+      failedRequestIDs: ['lost-1'],
+      unfinishedPrintRuns: [RUN],
+    });
+
+    readable = true;
+    store.dispatch(setFailedRequestId('lost-2'));
+    await persistor.flush();
+    await settle();
+    expect(store.getState().booking.failedRequestIDs).toEqual(['lost-2', 'lost-1']);
+    expect(store.getState().booking.unfinishedPrintRuns).toEqual([RUN]);
+    await persistor.flush();
+    expect(storedBooking(storage)).toMatchObject({ failedRequestIDs: ['lost-2', 'lost-1'] });
+  });
+
+  it.each([
+    ['null', null, []],
+    ['a text', 'lost-1', []],
+    ['a list with other things', [3, '', 'lost-1', null, 'lost-1'], ['lost-1']],
+  ])('reads lost-booking ids stored as %s as a list of ids', async (_case, stored, ids) => {
+    const storage = memoryStorage();
+    storage.values.set(
+      'root',
+      JSON.stringify({
+        booking: JSON.stringify({ failedRequestIDs: stored, unfinishedPrintRuns: [] }),
+      }),
+    );
+    const { store } = await startStore(storage);
+    expect(store.getState().booking.failedRequestIDs).toEqual(ids);
+    // A lost reply after the restore is kept as any other.
+    store.dispatch(setFailedRequestId('lost-9'));
+    expect(store.getState().booking.failedRequestIDs).toEqual([...ids, 'lost-9']);
+  });
+});
+
+describe('when a lost-booking id was stored', () => {
+  it('survives a restart, so the wait before a "not found" is final does not start over', async () => {
+    const first = await startStore();
+    first.store.dispatch(setFailedRequestId('lost-1'));
+    const storedAt = first.store.getState().booking.failedRequestStoredAt['lost-1'];
+    await first.persistor.flush();
+    const restarted = await startStore(first.storage, first.secure);
+    expect(restarted.store.getState().booking.failedRequestStoredAt).toEqual({
+      'lost-1': storedAt,
+    });
+  });
+
+  it.each([
+    ['is missing (an older image)', undefined],
+    ['lies ahead of the clock', Date.now() + 86_400_000],
+  ])('counts from the restore when it %s', async (_case, storedAt) => {
+    const storage = memoryStorage();
+    storage.values.set(
+      'root',
+      JSON.stringify({
+        booking: JSON.stringify({
+          failedRequestIDs: ['lost-1'],
+          failedRequestStoredAt: storedAt === undefined ? {} : { 'lost-1': storedAt },
+          unfinishedPrintRuns: [],
+        }),
+      }),
+    );
+    const before = Date.now();
+    const { store } = await startStore(storage);
+    const restoredAt = store.getState().booking.failedRequestStoredAt['lost-1'];
+    expect(restoredAt).toBeGreaterThanOrEqual(before);
+    expect(restoredAt).toBeLessThanOrEqual(Date.now());
   });
 });

@@ -67,6 +67,9 @@ export class EpsonEmulator implements EpsonTransport {
   }[] = [];
   private sendFaults = new Map<number, string>();
   private sendCount = 0;
+  /** The send (by count since the last reset) that waits until released. */
+  private heldSend: number | undefined;
+  private releaseHeld: (() => void) | undefined;
   private listeners = new Set<EpsonStatusListener>();
 
   /**
@@ -90,6 +93,8 @@ export class EpsonEmulator implements EpsonTransport {
     this.stepFaults = [];
     this.sendFaults.clear();
     this.sendCount = 0;
+    this.heldSend = undefined;
+    this.releaseHeld = undefined;
     this.listeners.clear();
   }
 
@@ -104,6 +109,16 @@ export class EpsonEmulator implements EpsonTransport {
       clear: () => {
         const others = this.receipts.filter((receipt) => !own(receipt));
         this.receipts.splice(0, this.receipts.length, ...others);
+      },
+      holdOn: (operation, call = 1) => {
+        if (STEP_NAMES[operation] !== 'send')
+          throw new Error(`Only an Epson send can be held, not "${operation}"`);
+        this.heldSend = this.sendCount + call;
+      },
+      releaseHold: () => {
+        this.heldSend = undefined;
+        this.releaseHeld?.();
+        this.releaseHeld = undefined;
       },
       failOn: (operation, message, call = 1) => {
         const step = STEP_NAMES[operation];
@@ -152,6 +167,11 @@ export class EpsonEmulator implements EpsonTransport {
     record(this.calls, { step: 'send' });
     if (!this.settings || !this.connected) throw new EpsonPrinterError(EPSON_ILLEGAL);
     this.sendCount += 1;
+    if (this.sendCount === this.heldSend) {
+      await new Promise<void>((resolve) => {
+        this.releaseHeld = resolve;
+      });
+    }
     this.throwInjected('send');
     const code = this.sendFaults.get(this.sendCount);
     if (code) throw new EpsonPrinterError(code);

@@ -161,11 +161,15 @@ describe('StarEmulator', () => {
     // The second print from now never answers; the one before it goes through.
     fendaraDevice.printer('AA:09')?.holdOn?.('print', 2);
     await printer.print(await commandsOf('e'));
+    const heldPrint = printer.print(await commandsOf('f')).then(() => 'answered');
     const held = await Promise.race([
-      printer.print(await commandsOf('f')).then(() => 'answered'),
+      heldPrint,
       new Promise((resolve) => setTimeout(() => resolve('held'), 50)),
     ]);
     expect(held).toBe('held');
+    // Let go, it prints as if it had only been slow.
+    fendaraDevice.printer('AA:09')?.releaseHold?.();
+    expect(await heldPrint).toBe('answered');
     expect(() => fendaraDevice.printer('AA:09')?.failOn('paper')).toThrow('Unknown Star operation');
     fendaraDevice.clear();
     expect(fendaraDevice.receipts('AA:09')).toEqual([]);

@@ -109,6 +109,7 @@ export class StarEmulator implements StarTransport {
   private printCount = 0;
   /** The print (by count since the last reset) that never answers. */
   private heldPrint: number | undefined;
+  private releaseHeld: (() => void) | undefined;
 
   /**
    * Fails `times` calls of a step (Infinity: until `reset`) with an SDK error, from the next
@@ -131,6 +132,7 @@ export class StarEmulator implements StarTransport {
     this.printFaults.clear();
     this.printCount = 0;
     this.heldPrint = undefined;
+    this.releaseHeld = undefined;
     this.status = { hasError: false, coverOpen: false, paperEmpty: false };
   }
 
@@ -150,6 +152,11 @@ export class StarEmulator implements StarTransport {
         if (operation !== 'print')
           throw new Error(`Only a Star print can be held, not "${operation}"`);
         this.heldPrint = this.printCount + call;
+      },
+      releaseHold: () => {
+        this.heldPrint = undefined;
+        this.releaseHeld?.();
+        this.releaseHeld = undefined;
       },
       failOn: (operation, message, call = 1) => {
         if (!STEPS.includes(operation)) throw new Error(`Unknown Star operation "${operation}"`);
@@ -189,7 +196,11 @@ export class StarEmulator implements StarTransport {
     record(this.calls, { step: 'print', handle });
     const object = this.openObject(handle);
     this.printCount += 1;
-    if (this.printCount === this.heldPrint) await new Promise<never>(() => undefined);
+    if (this.printCount === this.heldPrint) {
+      await new Promise<void>((resolve) => {
+        this.releaseHeld = resolve;
+      });
+    }
     this.throwInjected('print');
     const fault = this.printFaults.get(this.printCount);
     if (fault) throw faultError(fault);

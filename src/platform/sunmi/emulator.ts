@@ -96,6 +96,9 @@ export class SunmiPrinterEmulator implements SunmiPrinterModule {
   private settings: SunmiEmulatorSettings = { ...DEFAULT_SETTINGS };
   private connected = false;
   private faults = new Map<SunmiOperation, { message: string; callsLeft: number }>();
+  /** A call that waits until released: the operation and how many calls of it come first. */
+  private held: { operation: SunmiOperation; callsLeft: number } | undefined;
+  private releaseHeld: (() => void) | undefined;
   private gathered: string[] = [];
   private lineWidth: number | null = null;
   private finished: PrintedReceipt[] = [];
@@ -113,11 +116,27 @@ export class SunmiPrinterEmulator implements SunmiPrinterModule {
     this.faults.set(operation as SunmiOperation, { message, callsLeft: call });
   }
 
+  /** The `call`-th call of the operation from now on waits until `releaseHold`. */
+  holdOn(operation: string, call = 1): void {
+    if (!OPERATIONS.includes(operation as SunmiOperation)) {
+      throw new Error(`The built-in printer has no operation ${operation}`);
+    }
+    this.held = { operation: operation as SunmiOperation, callsLeft: call };
+  }
+
+  releaseHold(): void {
+    this.held = undefined;
+    this.releaseHeld?.();
+    this.releaseHeld = undefined;
+  }
+
   /** Back to a disconnected printer with the default settings, no calls and nothing printed. */
   reset(): void {
     this.settings = { ...DEFAULT_SETTINGS };
     this.connected = false;
     this.faults.clear();
+    this.held = undefined;
+    this.releaseHeld = undefined;
     this.calls = [];
     this.lineWidth = null;
     this.gathered = [];
@@ -276,6 +295,15 @@ export class SunmiPrinterEmulator implements SunmiPrinterModule {
   private async run<T>(operation: SunmiOperation, args: unknown[], body: () => T): Promise<T> {
     const call: RecordedCall = { operation, args };
     record(this.calls, call);
+    if (this.held?.operation === operation) {
+      this.held.callsLeft -= 1;
+      if (this.held.callsLeft === 0) {
+        this.held = undefined;
+        await new Promise<void>((resolve) => {
+          this.releaseHeld = resolve;
+        });
+      }
+    }
     const fault = this.faults.get(operation);
     if (fault) {
       fault.callsLeft -= 1;

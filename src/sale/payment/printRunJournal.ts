@@ -3,40 +3,34 @@ import {
   removePrintRun,
   savePrintRun,
   setFailedRequestId,
+  workInFlight,
   type AppDispatch,
   type UnfinishedPrintRun,
 } from '@/store';
-
-// Runs that have not ended, per store: their stored records are theirs to update, and nothing
-// else may cancel what they are still printing. A store started anew knows of none.
-const liveRunsByStore = new WeakMap<AppDispatch, Set<string>>();
-
-const liveRunsOf = (dispatch: AppDispatch): Set<string> => {
-  let runs = liveRunsByStore.get(dispatch);
-  if (!runs) {
-    runs = new Set();
-    liveRunsByStore.set(dispatch, runs);
-  }
-  return runs;
-};
-
-export const isLivePrintRun = (dispatch: AppDispatch, requestId: string): boolean =>
-  liveRunsOf(dispatch).has(requestId);
+import type { Action } from '@reduxjs/toolkit';
 
 /**
  * The stored record of one sale's print run. Every step waits until the record is written, so
  * that an app that dies at any moment leaves, at the next start, exactly what it did not print.
+ * While the run is under way the store's work in flight knows it as live, and no pass touches it.
  */
 export interface PrintRunJournal {
   readonly requestId: string;
-  /** Before the booking is sent. */
+  /** Before the booking is sent; rejects when the record cannot be written (send nothing). */
   begin: () => Promise<void>;
   /** The reply names the booking and everything it sold, in print order. */
   booked: (bookingId: string, ids: string[]) => Promise<void>;
   /** One ticket or voucher has been printed in full. */
   printed: (id: string) => Promise<void>;
-  /** The run is over and nothing of it is left to cancel. */
+  /** The booked items not printed yet, in print order (empty before the reply). */
+  unprinted: () => string[];
+  /**
+   * The run is over. The record goes only when nothing of a booking is left unprinted;
+   * otherwise it stays for the next pass to cancel.
+   */
   end: () => Promise<void>;
+  /** The cancellation of what was left unprinted has been settled: the record goes. */
+  settled: () => Promise<void>;
   /** The booking got no usable reply: its request id goes to the offline cancellation. */
   lost: () => Promise<void>;
   /** The partial cancellation of `ids` got no reply: the record stays for a later try. */
@@ -44,35 +38,58 @@ export interface PrintRunJournal {
 }
 
 export const printRunJournal = (dispatch: AppDispatch, requestId: string): PrintRunJournal => {
-  const liveRuns = liveRunsOf(dispatch);
+  const inFlight = dispatch(workInFlight());
   let record: UnfinishedPrintRun = { requestId, bookingId: '', unprinted: [], faultKey: '' };
   let stored = false;
-
-  const save = async (next: UnfinishedPrintRun) => {
-    record = next;
-    await dispatch(dispatchDurably(savePrintRun(record)));
+  // Once the booking is sent, a refused write must not stop the printing: memory keeps the
+  // record, and the next write that lands takes it along.
+  const write = async (action: Action) => {
+    try {
+      await dispatch(dispatchDurably(action));
+    } catch {
+      // As above.
+    }
   };
-  const finish = async (also?: () => void) => {
-    liveRuns.delete(requestId);
+  const save = (next: UnfinishedPrintRun) => {
+    record = next;
+    return write(savePrintRun(record));
+  };
+  const remove = async (also?: () => void) => {
+    inFlight.endRun(requestId);
     if (!stored) return;
     stored = false;
     also?.();
-    await dispatch(dispatchDurably(removePrintRun(requestId)));
+    await write(removePrintRun(requestId));
   };
-
   return {
     requestId,
     begin: async () => {
-      liveRuns.add(requestId);
+      inFlight.startRun(requestId);
       stored = true;
-      await save(record);
+      record = { ...record };
+      try {
+        await dispatch(dispatchDurably(savePrintRun(record)));
+      } catch (failure) {
+        // Nothing was sent: nothing is kept of it either.
+        await remove();
+        throw failure;
+      }
     },
     booked: (bookingId, ids) => save({ ...record, bookingId, unprinted: ids }),
     printed: (id) => save({ ...record, unprinted: record.unprinted.filter((each) => each !== id) }),
-    end: () => finish(),
-    lost: () => finish(() => dispatch(setFailedRequestId(requestId))),
+    unprinted: () => (record.bookingId ? [...record.unprinted] : []),
+    end: async () => {
+      if (stored && record.bookingId && record.unprinted.length > 0) {
+        inFlight.endRun(requestId);
+        stored = false;
+        return;
+      }
+      await remove();
+    },
+    settled: () => remove(),
+    lost: () => remove(() => dispatch(setFailedRequestId(requestId))),
     keep: async (faultKey, ids) => {
-      liveRuns.delete(requestId);
+      inFlight.endRun(requestId);
       stored = false;
       await save({ ...record, faultKey, unprinted: ids });
     },

@@ -1,6 +1,6 @@
 import type { ReactNativeOptions } from '@sentry/react-native';
 
-import { scrubBreadcrumb, scrubEvent } from './scrub';
+import { scrubBreadcrumb, scrubEvent, scrubTransaction } from './scrub';
 
 /** Server codes that are the cashier's everyday business, not faults: never reported. */
 export const IGNORED_ERRORS = [
@@ -69,5 +69,6 @@ export const buildSentryOptions = (
   ignoreErrors: [...IGNORED_ERRORS],
   beforeBreadcrumb: scrubBreadcrumb,
   beforeSend: scrubEvent,
+  beforeSendTransaction: scrubTransaction,
   integrations,
 });

@@ -16,7 +16,7 @@ export const FILTERED = '[Filtered]';
 
 // Keys whose values are credentials or personal data, wherever they appear: any key holding
 // one of the words, and the sign-in's own keys whole.
-const CREDENTIAL_WORDS = 'authorization|password|passwd|secret|token|cookie|credential';
+export const CREDENTIAL_WORDS = 'authorization|password|passwd|secret|token|cookie|credential';
 const SIGN_IN_KEYS = 'login|e-?mail';
 const SENSITIVE_KEY = new RegExp(`${CREDENTIAL_WORDS}|^(?:${SIGN_IN_KEYS})$`, 'i');
 

@@ -1,20 +1,57 @@
-import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
+import type { Breadcrumb, Event, TransactionEvent } from '@sentry/react-native';
 
 import { isRecord } from '@/errors/predicates';
+import { selectToken, store } from '@/store';
 
-import { FILTERED, isSensitiveKey, SENSITIVE_JSON_PAIR } from './safeError';
+import { CREDENTIAL_WORDS, FILTERED, isSensitiveKey, SENSITIVE_JSON_PAIR } from './safeError';
 
 /*
  * Second line of defence: whatever reached the SDK is scrubbed once more before it leaves
  * the device, so a caller that attached a raw request cannot leak the cashier's credentials.
  */
 
-const BEARER = /\bBearer\s+[A-Za-z0-9\-._~+/]+=*/g;
+const BEARER = /\b(bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi;
+const SENSITIVE_KEY_TEXT = `[A-Za-z_-]*(?:${CREDENTIAL_WORDS})[A-Za-z_-]*`;
+/** `token=…` or `Authorization=…`, as in a query or a form body. */
+const SENSITIVE_ASSIGNMENT = new RegExp(`\\b(${SENSITIVE_KEY_TEXT}=)[^&\\s'",;]+`, 'gi');
+/** `'token': '…'`, as a log of a plain object writes it. */
+const SENSITIVE_SINGLE_QUOTED_PAIR = new RegExp(
+  `('${SENSITIVE_KEY_TEXT}'\\s*:\\s*)'(?:[^'\\\\]|\\\\.)*'`,
+  'gi',
+);
+/** A `"key": "value"` pair of JSON text that was itself written into JSON (escaped quotes). */
+const SENSITIVE_ESCAPED_PAIR = new RegExp(
+  `(\\\\+"${SENSITIVE_KEY_TEXT}\\\\+"\\s*:\\s*)(\\\\+)".*?\\\\+"`,
+  'gi',
+);
+/** Three base64url parts joined by dots: a signed token, whoever's it is. */
+const SIGNED_TOKEN = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const REQUEST_KEYS = new Set(['headers', 'request', '_header']);
 const MAX_DEPTH = 8;
+// Shorter texts would also hide ordinary words.
+const MIN_TOKEN_LENGTH = 8;
 
-export const scrubText = (text: string): string =>
-  text.replace(BEARER, `Bearer ${FILTERED}`).replace(SENSITIVE_JSON_PAIR, `$1"${FILTERED}"`);
+/** The signed-in cashier's token, wherever it stands on its own. */
+const liveToken = (): string => {
+  try {
+    const token = selectToken(store.getState());
+    return token.length >= MIN_TOKEN_LENGTH ? token : '';
+  } catch {
+    return '';
+  }
+};
+
+export const scrubText = (text: string): string => {
+  const token = liveToken();
+  const bare = token ? text.split(token).join(FILTERED) : text;
+  return bare
+    .replace(BEARER, `$1 ${FILTERED}`)
+    .replace(SIGNED_TOKEN, FILTERED)
+    .replace(SENSITIVE_ESCAPED_PAIR, `$1$2"${FILTERED}$2"`)
+    .replace(SENSITIVE_JSON_PAIR, `$1"${FILTERED}"`)
+    .replace(SENSITIVE_SINGLE_QUOTED_PAIR, `$1'${FILTERED}'`)
+    .replace(SENSITIVE_ASSIGNMENT, `$1${FILTERED}`);
+};
 
 const scrubValue = (value: unknown, depth = 0): unknown => {
   if (typeof value === 'string') return scrubText(value);
@@ -34,9 +71,11 @@ const scrubValue = (value: unknown, depth = 0): unknown => {
 
 const scrubRecord = <T>(value: T): T => scrubValue(value) as T;
 
-export const scrubEvent = (event: ErrorEvent): ErrorEvent => {
-  const clean: ErrorEvent = { ...event };
+/** Scrubs an error event or a transaction alike: both carry the same parts. */
+const scrubAnyEvent = <T extends Event>(event: T): T => {
+  const clean: T = { ...event };
   if (clean.message) clean.message = scrubText(clean.message);
+  if (clean.transaction) clean.transaction = scrubText(clean.transaction);
   if (clean.logentry?.message)
     clean.logentry = { ...clean.logentry, message: scrubText(clean.logentry.message) };
   if (clean.exception?.values) {
@@ -57,8 +96,14 @@ export const scrubEvent = (event: ErrorEvent): ErrorEvent => {
   if (clean.contexts) clean.contexts = scrubRecord(clean.contexts);
   if (clean.tags) clean.tags = scrubRecord(clean.tags);
   if (clean.breadcrumbs) clean.breadcrumbs = clean.breadcrumbs.map(scrubCrumb);
+  if (clean.spans) clean.spans = scrubRecord(clean.spans);
   return clean;
 };
+
+export const scrubEvent = <T extends Event>(event: T): T => scrubAnyEvent(event);
+
+/** Transactions (the booking spans among them) leave the device scrubbed as errors do. */
+export const scrubTransaction = (event: TransactionEvent): TransactionEvent => scrubAnyEvent(event);
 
 const scrubCrumb = (crumb: Breadcrumb): Breadcrumb => ({
   ...crumb,

@@ -21,6 +21,8 @@ export interface ModalState {
   subMessage: string;
   primaryBtnLabel: string;
   secondaryBtnLabel: string;
+  /** Outcome popups waiting for the one shown to close, oldest first; none is dropped. */
+  waiting: OpenModalPayload[];
 }
 
 export const modalInitialState: ModalState = {
@@ -31,9 +33,10 @@ export const modalInitialState: ModalState = {
   subMessage: '',
   primaryBtnLabel: '',
   secondaryBtnLabel: '',
+  waiting: [],
 };
 
-export type OpenModalPayload = Partial<Omit<ModalState, 'isModalVisible'>> & {
+export type OpenModalPayload = Partial<Omit<ModalState, 'isModalVisible' | 'waiting'>> & {
   type: Exclude<ModalType, 'initial'>;
 };
 
@@ -46,12 +49,22 @@ export const modalSlice = createSlice({
       if (state.type !== 'initial') return state;
       return { ...state, ...action.payload, isModalVisible: true };
     },
-    hideModal() {
-      return modalInitialState;
+    /** Shows the popup now, or after those shown and waiting before it. */
+    queueModal(state, action: PayloadAction<OpenModalPayload>) {
+      if (state.type !== 'initial') {
+        state.waiting = [...(state.waiting ?? []), action.payload];
+        return state;
+      }
+      return { ...state, ...action.payload, isModalVisible: true };
+    },
+    hideModal(state) {
+      const [next, ...rest] = state.waiting ?? [];
+      if (!next) return modalInitialState;
+      return { ...modalInitialState, ...next, isModalVisible: true, waiting: rest };
     },
   },
 });
 
-export const { openModal, hideModal } = modalSlice.actions;
+export const { openModal, queueModal, hideModal } = modalSlice.actions;
 
 export const selectModalState = (state: RootState): ModalState => state.modal;

@@ -2,13 +2,14 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
+import { aNoReplyFailure } from '@/errors/testFailures';
 import { BookingsService } from '@/services/api';
 import { SentryHelper } from '@/services/SentryHelper';
 import { bookingInitialState, setFailedRequestId, type RootState } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { Button } from '@/ui/components/Button';
 
-import { NetworkConnectionBanner, RESTORED_BAR_MS, STORED_ID_SYNC_DELAY_MS } from './index';
+import { NetworkConnectionBanner } from './index';
 
 type ReachabilityListener = (state: NetInfoState) => void;
 
@@ -64,7 +65,7 @@ describe('NetworkConnectionBanner', () => {
       network: { isNetworkAvailable: false },
     });
     reachability.report(null);
-    await act(() => jest.advanceTimersByTimeAsync(STORED_ID_SYNC_DELAY_MS));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
 
     expect(screen.queryByText('No internet connection')).toBeNull();
     expect(store.getState().network.isNetworkAvailable).toBe(false);
@@ -87,7 +88,7 @@ describe('NetworkConnectionBanner', () => {
     expect(screen.getByText('Connection restored')).toBeOnTheScreen();
     expect(store.getState().network.isNetworkAvailable).toBe(true);
     expect(printReport()).toBeEnabled();
-    await act(() => jest.advanceTimersByTimeAsync(RESTORED_BAR_MS - 1));
+    await act(() => jest.advanceTimersByTimeAsync(999));
     expect(screen.getByText('Connection restored')).toBeOnTheScreen();
     expect(cancels()).toBe(0);
 
@@ -101,9 +102,9 @@ describe('NetworkConnectionBanner', () => {
     renderBanner(withLostIds(['req-1']));
     reachability.report(false);
     reachability.report(true);
-    await act(() => jest.advanceTimersByTimeAsync(RESTORED_BAR_MS / 2));
+    await act(() => jest.advanceTimersByTimeAsync(500));
     reachability.report(false);
-    await act(() => jest.advanceTimersByTimeAsync(RESTORED_BAR_MS * 2));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
 
     expect(screen.getByText('No internet connection')).toBeOnTheScreen();
     expect(screen.queryByText('Connection restored')).toBeNull();
@@ -139,7 +140,7 @@ describe('NetworkConnectionBanner', () => {
     for (let round = 0; round < 3; round += 1) {
       reachability.report(false);
       reachability.report(true);
-      await act(() => jest.advanceTimersByTimeAsync(RESTORED_BAR_MS + 10));
+      await act(() => jest.advanceTimersByTimeAsync(1010));
     }
     await act(() => jest.advanceTimersByTimeAsync(10_000));
 
@@ -153,7 +154,7 @@ describe('NetworkConnectionBanner', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     act(() => void store.dispatch(setFailedRequestId('req-lost')));
 
-    await act(() => jest.advanceTimersByTimeAsync(STORED_ID_SYNC_DELAY_MS - 1));
+    await act(() => jest.advanceTimersByTimeAsync(4999));
     expect(cancels()).toBe(0);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(jest.mocked(BookingsService.cancelTicket)).toHaveBeenCalledWith('req-lost');
@@ -164,10 +165,59 @@ describe('NetworkConnectionBanner', () => {
     const { store } = renderBanner();
     reachability.report(false);
     act(() => void store.dispatch(setFailedRequestId('req-lost')));
-    await act(() => jest.advanceTimersByTimeAsync(STORED_ID_SYNC_DELAY_MS * 2));
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(cancels()).toBe(0);
     reachability.report(true);
-    await act(() => jest.advanceTimersByTimeAsync(RESTORED_BAR_MS));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(cancels()).toBe(1);
+  });
+});
+
+describe('while lost bookings stay kept and the network is up', () => {
+  const failingCancels = (failures: number) => {
+    let calls = 0;
+    jest.spyOn(BookingsService, 'cancelTicket').mockImplementation(async () => {
+      calls += 1;
+      if (calls <= failures) throw aNoReplyFailure();
+      return ok;
+    });
+    return () => calls;
+  };
+
+  it('runs passes on a timer after the 30 s retry, backing off, until nothing is kept', async () => {
+    // Every pass and its 30 s retry fail, until the second timer pass.
+    const calls = failingCancels(4);
+    const { store } = renderBanner(withLostIds(['req-1']));
+    reachability.report(true);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(calls()).toBe(1);
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(calls()).toBe(2);
+
+    // The first timer pass, 60 s after the id was seen kept, with its own 30 s retry.
+    await act(() => jest.advanceTimersByTimeAsync(60_000 - 30_000 - 1));
+    expect(calls()).toBe(2);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(calls()).toBe(3);
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(calls()).toBe(4);
+    // The next one waits longer: 120 s after the first timer pass.
+    await act(() => jest.advanceTimersByTimeAsync(120_000 - 30_000 - 1));
+    expect(calls()).toBe(4);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(calls()).toBe(5);
+    expect(store.getState().booking.failedRequestIDs).toEqual([]);
+
+    const made = calls();
+    await act(() => jest.advanceTimersByTimeAsync(600_000));
+    expect(calls()).toBe(made);
+  });
+
+  it('runs no timer pass while the network is down', async () => {
+    const calls = failingCancels(100);
+    renderBanner(withLostIds(['req-1']));
+    reachability.report(false);
+    await act(() => jest.advanceTimersByTimeAsync(600_000));
+    expect(calls()).toBe(0);
   });
 });

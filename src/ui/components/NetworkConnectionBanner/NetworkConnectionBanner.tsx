@@ -1,7 +1,13 @@
 import { useEffect, useRef } from 'react';
 
 import { syncFailedRequests } from '@/sale/syncFailedRequests';
-import { selectFailedRequestIDs, useAppDispatch, useAppSelector } from '@/store';
+import {
+  selectFailedRequestIDs,
+  selectUnfinishedPrintRuns,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '@/store';
 
 import { NetworkConnectionLabel } from './NetworkConnectionLabel';
 import { useReachability } from './useReachability';
@@ -32,10 +38,43 @@ const useSyncAfterStoredId = (connected: boolean | null) => {
   useEffect(() => () => clearTimeout(timer.current), []);
 };
 
+/**
+ * Waits between the passes made while something stays kept and the network is up: a booking
+ * that reached the server late must not wait for the next outage to be cancelled.
+ */
+export const KEPT_WORK_PASS_DELAYS_MS = [60_000, 120_000, 240_000, 300_000];
+
+const hasKeptWork = (state: RootState): boolean =>
+  selectFailedRequestIDs(state).length > 0 || selectUnfinishedPrintRuns(state).length > 0;
+
+/** While ids or print-run records are kept and the network is up, passes run on a timer. */
+const usePassesWhileKept = (connected: boolean | null) => {
+  const dispatch = useAppDispatch();
+  const kept = useAppSelector(hasKeptWork);
+
+  useEffect(() => {
+    if (!kept || connected !== true) return;
+    // Starts over whenever something is kept anew or the network comes back.
+    let round = 0;
+    let timer: ReturnType<typeof setTimeout>;
+    const next = () => {
+      const delay = KEPT_WORK_PASS_DELAYS_MS[Math.min(round, KEPT_WORK_PASS_DELAYS_MS.length - 1)];
+      round += 1;
+      timer = setTimeout(() => {
+        void dispatch(syncFailedRequests());
+        next();
+      }, delay);
+    };
+    next();
+    return () => clearTimeout(timer);
+  }, [kept, connected, dispatch]);
+};
+
 /** The network bar above the tab buttons; nothing while reachability is not yet known. */
 export const NetworkConnectionBanner = () => {
   const connected = useReachability();
   useSyncAfterStoredId(connected);
+  usePassesWhileKept(connected);
   if (connected === null) return null;
   return <NetworkConnectionLabel isConnected={connected} />;
 };
