@@ -142,7 +142,10 @@ describe('selling', () => {
     // A voucher sale from the form's title.
     await page.getByRole('button', { name: 'Change connection' }).click();
     await page.getByRole('button', { name: TO_MIDI, exact: true }).click();
-    await page.getByText('Brussels Midi', { exact: true }).first().waitFor();
+    await page
+      .getByRole('button', { name: 'Destination' })
+      .getByText('Brussels Midi', { exact: true })
+      .waitFor();
     await page.getByText('18.50 €').waitFor();
     await printButton(page, 1).click();
     await page.waitForFunction(async (url) => {
