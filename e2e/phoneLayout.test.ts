@@ -102,7 +102,8 @@ describe('a phone-sized screen', () => {
         for (const row of rows) {
           const name = (await row.getAttribute('aria-label')) ?? '';
           const destination = name.split(' → ')[1];
-          const text = row.getByText(destination, { exact: true });
+          // The destination is the last text of the row, however the row sets it.
+          const text = row.getByText(destination).last();
           await row.scrollIntoViewIfNeeded();
           assert.equal(await isClipped(text), false, `${name}: the destination is cut`);
           assert.ok(inside(await boxOf(text), await boxOf(row)), `${name}: drawn outside its row`);
@@ -181,6 +182,18 @@ describe('a phone-sized screen', () => {
       });
     });
   }
+
+  it('draws the Soon badge beside the Scan icon, not over it', async () => {
+    const desk = await openPhoneDesk(stack, 'badge', 320);
+    const { page } = desk;
+    const scan = page.getByRole('tab', { name: /Scan/ });
+    const [badge, icon] = [
+      await boxOf(scan.getByText('Soon')),
+      await boxOf(scan.locator('svg').first()),
+    ];
+    assert.equal(overlaps(badge, icon), false, 'the badge covers the icon');
+    await page.close();
+  });
 
   it('keeps the keyboard on the sale form: Tab never reaches another tab or under a popup', async () => {
     const desk = await openPhoneDesk(stack, 'focus', 360);
