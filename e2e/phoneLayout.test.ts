@@ -121,6 +121,22 @@ describe('a phone-sized screen', () => {
         assert.match(await fontOf(outwardText), /Montserrat-SemiBold/);
         assert.equal(await isClipped(outwardText), false, 'the outward day is cut');
 
+        // A press on the field opens the browser's picker on the field's own day.
+        await page.evaluate(() => {
+          const opened: string[] = [];
+          (window as unknown as { openedPickers: string[] }).openedPickers = opened;
+          HTMLInputElement.prototype.showPicker = function (this: HTMLInputElement) {
+            opened.push(`${this.getAttribute('aria-label')} ${this.value}`);
+          };
+        });
+        await outward.click();
+        assert.deepEqual(
+          await page.evaluate(
+            () => (window as unknown as { openedPickers: string[] }).openedPickers,
+          ),
+          [`Outward day ${dayjs().format('YYYY-MM-DD')}`],
+        );
+
         await page.getByRole('checkbox', { name: 'Return' }).click();
         await page.getByText('Open date ticket').click();
         const back = page.getByRole('button', { name: 'Return day' });
