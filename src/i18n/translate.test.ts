@@ -96,14 +96,14 @@ describe('i18n.t', () => {
 });
 
 describe('en', () => {
-  it('holds 202 texts in its 19 groups', () => {
+  it('holds 203 texts in its 19 groups', () => {
     const count = (node: object): number =>
       Object.values(node).reduce<number>(
         (sum, value) => sum + (typeof value === 'string' ? 1 : count(value)),
         0,
       );
     expect(Object.keys(en)).toHaveLength(19);
-    expect(count(en)).toBe(202);
+    expect(count(en)).toBe(203);
   });
 
   it.each([
