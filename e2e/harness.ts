@@ -2,7 +2,13 @@ import type { ChildProcess } from 'node:child_process';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { startTicketServerProcess } from '../tools/startTicketServerProcess';
 import { serveStatic, type StaticServer } from '../tools/web/staticServer';
@@ -81,7 +87,7 @@ export interface Stack {
   ticketServerUrl: string;
   control: ReturnType<typeof emulatorControl>;
   /** A page in a new browser context: empty storage, as on a first start. */
-  freshPage(): Promise<Page>;
+  freshPage(options?: BrowserContextOptions): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -150,7 +156,7 @@ export const startStack = async (): Promise<Stack> => {
       appUrl: web.url,
       ticketServerUrl,
       control: emulatorControl(ticketServerUrl),
-      freshPage: async () => guarded(await browser.newContext()),
+      freshPage: async (options) => guarded(await browser.newContext(options)),
       close: stopAll,
     };
   } catch (error) {

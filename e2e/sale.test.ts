@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_CASHIER } from '../tools/ticket-server/demoData';
 import { startStack, type LoggedRequest, type Stack } from './harness';
+import { dayPicker } from './saleDesk';
 import { BUILT_IN } from './seeding';
 
 const API = '/orvo-fendara/api/v1';
@@ -84,14 +85,22 @@ describe('selling', () => {
     await page.getByText('TOTAL', { exact: true }).waitFor();
 
     await page.getByRole('checkbox', { name: 'Return' }).click();
-    await page.getByRole('switch', { name: 'Open date ticket' }).first().click();
-    await page.getByLabel('Return day').fill(dayjs().add(1, 'day').format('YYYY-MM-DD'));
+    // A return opens with an open-date return chosen; this sale is dated.
+    const openDate = page.getByRole('switch', { name: 'Open date ticket' });
+    assert.equal(await openDate.isChecked(), true);
+    await page.getByText('Open date ticket').click();
+    assert.equal(await openDate.isChecked(), false);
+    await dayPicker(page, 'Return day').fill(dayjs().add(1, 'day').format('YYYY-MM-DD'));
     await page.getByRole('button', { name: 'More Adults' }).click();
     await printButton(page, 4).click();
 
     // The form starts over: 1 adult, one way.
     await printButton(page, 1).waitFor();
-    assert.equal(await page.getByLabel('Return day').count(), 0, 'one way again');
+    assert.equal(
+      await page.getByRole('button', { name: 'Return day' }).count(),
+      0,
+      'one way again',
+    );
 
     const [ticketBooking] = await requestsTo(stack, `${API}/bookings/tickets`);
     assert.ok(ticketBooking, 'the ticket booking was sent');
@@ -133,7 +142,10 @@ describe('selling', () => {
     // A voucher sale from the form's title.
     await page.getByRole('button', { name: 'Change connection' }).click();
     await page.getByRole('button', { name: TO_MIDI, exact: true }).click();
-    await page.getByText('Brussels Midi', { exact: true }).first().waitFor();
+    await page
+      .getByRole('button', { name: 'Destination' })
+      .getByText('Brussels Midi', { exact: true })
+      .waitFor();
     await page.getByText('18.50 €').waitFor();
     await printButton(page, 1).click();
     await page.waitForFunction(async (url) => {

@@ -190,9 +190,16 @@ export const sellTab = (page: Page) => page.getByRole('tab', { name: /Sell/ });
 export const sessionTab = (page: Page) => page.getByRole('tab', { name: /Session/ });
 export const printButton = (page: Page) => page.getByRole('button', { name: /^Print \d+ Ticket/ });
 
+/**
+ * The browser's date input behind a day field, which its picker answers through; the field
+ * itself is the button of that name.
+ */
+export const dayPicker = (page: Page, field: string) =>
+  page.locator(`input[type="date"][aria-label="${field}"]`);
+
 /** Sets the outward day, which fetches that day's departures and picks the nearest. */
 export const chooseOutwardDay = async (page: Page, day: string) => {
-  await page.getByLabel('Outward day').fill(day);
+  await dayPicker(page, 'Outward day').fill(day);
 };
 
 /** Raises the adults from one to `adults`. */

@@ -97,7 +97,8 @@ export const en = {
   connections: {
     title: 'Select Connection',
     'no-connections': 'There are no available Connections for the selected Point of Sales',
-    'load-failed': 'The connections could not be loaded. Pull down to try again.',
+    'load-failed': 'The connections could not be loaded.',
+    'try-again': 'Try again',
     favorite: 'Favourite',
   },
   payment: {

@@ -47,6 +47,18 @@ describe('Switcher', () => {
     expect(screen.getByTestId('flag-switch')).toBeDisabled();
   });
 
+  it.each([false, true])(
+    'is one switch, named by its label, that reads checked %s as its value',
+    (value) => {
+      renderSwitcher({ value, leftText: 'Open date ticket', rightText: '' });
+      const switches = screen.getAllByRole('switch');
+      expect(switches).toHaveLength(1);
+      expect(screen.getByRole('switch', { name: 'Open date ticket', checked: value })).toBe(
+        screen.getByTestId('flag-switch'),
+      );
+    },
+  );
+
   it.each([
     ['draws a non-empty left text before the switch', 'Required', ['Required', '']],
     ['draws no left label for an empty left text, but keeps the empty right one', '', ['']],

@@ -45,7 +45,9 @@ export const LoginPage = () => {
             <HeaderDecorator />
           </>
         )}
-        <Text style={styles.title}>{i18n.t('pages.login')}</Text>
+        <Text role="heading" style={styles.title}>
+          {i18n.t('pages.login')}
+        </Text>
         <Form changeValid={setValid} style={styles.form}>
           <Input
             testID="login-email"

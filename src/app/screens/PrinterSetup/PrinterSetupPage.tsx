@@ -34,7 +34,9 @@ export const PrinterSetupPage = () => {
   return (
     <View style={styles.screen} testID="screen-PrinterSetup">
       <PageWrapper loading={setup.isPageLoading} isScrollable style={styles.content}>
-        <Text style={styles.title}>{i18n.t('welcome.printerSettings')}</Text>
+        <Text role="heading" style={styles.title}>
+          {i18n.t('welcome.printerSettings')}
+        </Text>
         <Text style={styles.section}>{i18n.t('printer.myPrinters')}</Text>
         {setup.paired.map(deviceItem)}
         <View style={styles.foundRow}>

@@ -35,7 +35,9 @@ export const SessionScreen = () => {
   return (
     <View style={styles.screen} testID="screen-Session">
       <PageWrapper isScrollable style={styles.content}>
-        <Text style={styles.title}>{i18n.t('sessionScreen.title')}</Text>
+        <Text role="heading" style={styles.title}>
+          {i18n.t('sessionScreen.title')}
+        </Text>
         <Text style={styles.number}>
           {i18n.t('sessionScreen.reportNumber', { count: report?.sessionReportNumber ?? 0 })}
         </Text>

@@ -27,9 +27,14 @@ import { More } from '../More';
 import { SessionScreen } from '../Session';
 import { ScanScreen } from './ScanScreen';
 import { SellStack } from './SellStack';
+import { inTabScene } from './TabScene';
 import { usePaperWidthSteps } from './usePaperWidthSteps';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const SessionTab = inTabScene(SessionScreen);
+const SellTab = inTabScene(SellStack);
+const MoreTab = inTabScene(More);
 
 const iconOf = (Icon: ComponentType<SvgProps>): BottomTabNavigationOptions['tabBarIcon'] =>
   function TabIcon({ color }) {
@@ -82,12 +87,12 @@ export const Tabs = () => {
       >
         <Tab.Screen
           name="Session"
-          component={SessionScreen}
+          component={SessionTab}
           options={{ tabBarLabel: 'Session', tabBarIcon: iconOf(SessionSales) }}
         />
         <Tab.Screen
           name="SellStack"
-          component={SellStack}
+          component={SellTab}
           options={{ tabBarLabel: 'Sell', tabBarIcon: iconOf(SellIcon) }}
         />
         <Tab.Screen
@@ -102,7 +107,7 @@ export const Tabs = () => {
         />
         <Tab.Screen
           name="More"
-          component={More}
+          component={MoreTab}
           options={{ tabBarLabel: 'More', tabBarIcon: iconOf(MoreIcon) }}
         />
       </Tab.Navigator>
@@ -112,5 +117,14 @@ export const Tabs = () => {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  badge: { fontSize: 8, color: DARK_COLOR, backgroundColor: DARK_GREY },
+  // Beside the icon's upper right corner rather than over it: "Soon" is wider than a count.
+  badge: {
+    fontSize: 8,
+    color: DARK_COLOR,
+    backgroundColor: DARK_GREY,
+    height: 14,
+    lineHeight: 14,
+    top: -8,
+    end: -26,
+  },
 });

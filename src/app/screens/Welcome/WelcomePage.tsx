@@ -33,7 +33,9 @@ export const WelcomePage = () => {
       </View>
       <HeaderDecorator />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{i18n.t('welcome.title', { name: welcome.firstName })}</Text>
+        <Text role="heading" style={styles.title}>
+          {i18n.t('welcome.title', { name: welcome.firstName })}
+        </Text>
         <Text style={styles.subtitle}>{i18n.t('welcome.welcomeSubtitle')}</Text>
 
         <Text style={styles.section}>{i18n.t('welcome.pos')}</Text>

@@ -34,6 +34,13 @@ describe('CommonPopup CUSTOM', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('is named by its title, which is a heading', () => {
+    renderPopup({ title: 'Printer error', primaryButtonLabel: 'OK' });
+
+    expect(screen.getByLabelText('Printer error')).toHaveProp('visible', true);
+    expect(screen.getByRole('heading', { name: 'Printer error' })).toBeOnTheScreen();
+  });
+
   it.each([
     ['an empty second label gives one button', '', '', ['OK']],
     [

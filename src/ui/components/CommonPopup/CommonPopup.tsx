@@ -69,6 +69,7 @@ export const CommonPopup = ({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onClose}
+      accessibilityLabel={content.title || undefined}
     >
       {isModalVisible && <StatusBar backgroundColor={BACKDROP} />}
       <View style={styles.root}>
@@ -85,7 +86,9 @@ export const CommonPopup = ({
                 <Warning />
               </View>
             )}
-            <Text style={styles.title}>{content.title}</Text>
+            <Text role="heading" style={styles.title}>
+              {content.title}
+            </Text>
             {closeIcon && (
               <Pressable
                 accessibilityRole="button"

@@ -1,18 +1,17 @@
-import { createElement, type ChangeEvent } from 'react';
+import { createElement, useRef, type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { styles as fieldStyles } from '@/ui/components/Input/styles';
-import { Calendar } from '@/ui/icons/form';
-import { DARK_COLOR } from '@/ui/theme/colors';
-
-import { FieldCaptions } from './InputButton';
-import { dayOf, useSnapToMinimum, type DatePickerProps } from './dateValue';
+import { InputButton } from './InputButton';
+import { dayOf, shownDay, useSnapToMinimum, type DatePickerProps } from './dateValue';
 
 export type { DatePickerProps } from './dateValue';
 
+type PickerInput = HTMLInputElement & { showPicker?: () => void };
+
 /**
- * The browser has no native date dialog of the phone: its own date input stands in, a
- * labelled input that shows the day in the browser's format and opens the browser's picker.
+ * The browser has no native date dialog of the phone: the field is the app's own, and the
+ * browser's date picker, opened from an invisible date input, is only the dialog. The input
+ * lies over the field so the picker opens beside it; it takes no focus and no pointer.
  */
 export const DatePicker = ({
   value = '',
@@ -25,7 +24,18 @@ export const DatePicker = ({
   placeholder = '',
   accessibilityLabel,
 }: DatePickerProps) => {
+  const input = useRef<PickerInput | null>(null);
   useSnapToMinimum(value, min, onChange);
+
+  const openPicker = () => {
+    const element = input.current;
+    if (!element) return;
+    try {
+      element.showPicker?.();
+    } catch {
+      // A browser that refuses the picker (no user gesture, an old engine) leaves the field as it is.
+    }
+  };
 
   // A cleared input is a cancelled dialog: the value stays.
   const answer = (event: ChangeEvent<HTMLInputElement>) => {
@@ -33,49 +43,55 @@ export const DatePicker = ({
   };
 
   return (
-    <View style={[fieldStyles.container, styles.container]}>
-      <FieldCaptions label={label} subLabel={subLabel} />
-      <View style={[fieldStyles.field, styles.row, disabled && styles.disabled]}>
-        <Calendar />
-        {createElement('input', {
-          type: 'date',
-          'aria-label': accessibilityLabel || label || placeholder,
-          value,
-          min: min ? dayOf(min) : undefined,
-          max: max ? dayOf(max) : undefined,
-          disabled,
-          placeholder,
-          onChange: answer,
-          style: inputStyle,
-        })}
-      </View>
+    <View style={styles.frame}>
+      <InputButton
+        label={label}
+        subLabel={subLabel}
+        value={shownDay(value)}
+        placeholder={placeholder}
+        isDate
+        disabled={disabled}
+        style={styles.field}
+        accessibilityLabel={accessibilityLabel}
+        onPress={openPicker}
+      />
+      {createElement('input', {
+        ref: input,
+        type: 'date',
+        'aria-hidden': true,
+        'aria-label': accessibilityLabel || label || placeholder,
+        tabIndex: -1,
+        value,
+        min: min ? dayOf(min) : undefined,
+        max: max ? dayOf(max) : undefined,
+        disabled,
+        onChange: answer,
+        style: pickerInputStyle,
+      })}
     </View>
   );
 };
 
-const inputStyle = {
-  flex: 1,
+/** Over the field's box (48 high, at the bottom of the frame), and never seen. */
+const pickerInputStyle = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: 48,
+  width: '100%',
+  margin: 0,
+  padding: 0,
   border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  color: DARK_COLOR,
-  fontSize: 16,
-  fontWeight: 600,
-  fontFamily: 'inherit',
-  minWidth: 0,
-};
+  opacity: 0,
+  pointerEvents: 'none',
+} as const;
 
 const styles = StyleSheet.create({
-  container: {
+  frame: {
+    position: 'relative',
+  },
+  field: {
     marginBottom: 0,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 8,
-  },
-  disabled: {
-    opacity: 0.7,
   },
 });

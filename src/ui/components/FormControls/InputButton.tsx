@@ -84,7 +84,7 @@ export const InputButton = ({
     );
   } else if (placeholder !== '') {
     content = (
-      <Text style={[styles.value, fieldStyles.placeholder]} numberOfLines={1}>
+      <Text style={[styles.value, styles.placeholder, fieldStyles.placeholder]} numberOfLines={1}>
         {placeholder}
       </Text>
     );
@@ -122,11 +122,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 8,
+    paddingHorizontal: 10,
+    gap: 6,
   },
+  // Grows into the field but keeps its text's width as its own, so a caller can size the field
+  // to what it shows.
   content: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 0,
   },
   valueRow: {
     flexDirection: 'row',
@@ -138,6 +142,11 @@ const styles = StyleSheet.create({
     fontFamily: MONTSERRAT_FONT.SEMI_BOLD,
     fontSize: 16,
     flexShrink: 1,
+  },
+  // The text field's own placeholder look.
+  placeholder: {
+    fontFamily: MONTSERRAT_FONT.REGULAR,
+    fontSize: 14,
   },
   bubble: {
     width: 28,

@@ -3,6 +3,12 @@ import { useEffect } from 'react';
 
 import { DATE_FORMAT } from '@/printing/receipt';
 
+/**
+ * The width of a day field that shows a whole day or its "DD/MM/YYYY" placeholder beside the
+ * calendar icon, in the field's fonts.
+ */
+export const DAY_FIELD_WIDTH = 150;
+
 /** A calendar day of the device's own time zone, as the form keeps it. */
 export const dayOf = (date: Date): string => dayjs(date).format('YYYY-MM-DD');
 

@@ -28,6 +28,7 @@ describe('PageWrapper', () => {
     );
     expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
     expect(screen.queryByText(/Count/)).toBeNull();
+    expect(screen.getByRole('heading', { name: 'More' })).toBeOnTheScreen();
 
     rerender(
       <PageWrapper title="More">

@@ -78,7 +78,11 @@ export const PageWrapper = ({
 
   const inner = (
     <>
-      {title !== '' && <Text style={styles.title}>{title}</Text>}
+      {title !== '' && (
+        <Text role="heading" style={styles.title}>
+          {title}
+        </Text>
+      )}
       {/* Taken down while loading, so the children start afresh afterwards. */}
       {!loading && children}
     </>

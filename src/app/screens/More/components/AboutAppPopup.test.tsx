@@ -3,9 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sessionInitialState, setSessionAction } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { AboutAppPopup } from './AboutAppPopup';
+import { AboutAppPopup, shownAppVersion } from './AboutAppPopup';
 
-jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2' }));
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.4.2' as string | null }));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: '1.0.0' } },
+}));
 jest.mock('expo-device', () => ({
   brand: 'SUNMI',
   osName: 'Android',
@@ -35,6 +39,19 @@ describe('About popup', () => {
       'Session Id',
       'CS-0042',
     ]);
+  });
+
+  it.each([
+    ['the installed version where the platform gives one', '1.4.2', '1.4.2'],
+    ['the configured version where it gives none', '', '1.0.0'],
+  ])('shows %s', (_, installed, shown) => {
+    expect(shownAppVersion(installed)).toBe(shown);
+  });
+
+  it('is a dialog named by its title, which is a heading', () => {
+    renderPopup();
+    expect(screen.getByLabelText('About', { exact: true })).toHaveProp('visible', true);
+    expect(screen.getByRole('heading', { name: 'About' })).toBeTruthy();
   });
 
   it('shows the session id held at the moment', () => {

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/i18n';
@@ -15,12 +16,16 @@ export interface AboutAppPopupProps {
 
 const BACKDROP = 'rgba(0, 0, 0, 0.5)';
 
+/** The installed version, else the one the app is configured with (a browser has no package). */
+export const shownAppVersion = (installed: string): string =>
+  installed || (Constants.expoConfig?.version ?? '');
+
 /** The app version, the device and the open session; the values are read on every draw. */
 export const AboutAppPopup = ({ isModalVisible, onClose }: AboutAppPopupProps) => {
   const cashierSessionId = useAppSelector(selectCashierSessionId);
   const device = readDeviceInfo();
   const rows = [
-    { label: i18n.t('popups.aboutApp.appVersion'), value: device.appVersion },
+    { label: i18n.t('popups.aboutApp.appVersion'), value: shownAppVersion(device.appVersion) },
     {
       label: i18n.t('popups.aboutApp.osVersion'),
       value: [device.osName, device.osVersion].filter(Boolean).join(' '),
@@ -29,8 +34,15 @@ export const AboutAppPopup = ({ isModalVisible, onClose }: AboutAppPopupProps) =
     { label: i18n.t('popups.aboutApp.sessionId'), value: cashierSessionId },
   ];
 
+  const title = i18n.t('popups.aboutApp.title');
   return (
-    <Modal visible={isModalVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={isModalVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
       <View style={styles.root}>
         <Pressable
           accessibilityRole="button"
@@ -40,7 +52,9 @@ export const AboutAppPopup = ({ isModalVisible, onClose }: AboutAppPopupProps) =
         />
         <View style={styles.card}>
           <View style={styles.titleRow}>
-            <Text style={styles.title}>{i18n.t('popups.aboutApp.title')}</Text>
+            <Text role="heading" style={styles.title}>
+              {title}
+            </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"

@@ -125,17 +125,39 @@ describe('ConnectionsPage', () => {
     expect(rowNames()[0]).toBe(rowName('c-ant-brg'));
   });
 
-  it('after a failed first fetch says so, not that there are none, and can be pulled again', async () => {
+  it.each([
+    ['pulled again', pull],
+    [
+      'asked again with its button',
+      async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      },
+    ],
+  ])(
+    'after a failed first fetch says so, not that there are none, and can be %s',
+    async (_, retry) => {
+      ticketServer.server.injectFault({ kind: 'error', path: CONNECTIONS, status: 500, times: 1 });
+      await renderPage();
+      expect(await screen.findByText('The connections could not be loaded.')).toBeTruthy();
+      expect(
+        screen.queryByText('There are no available Connections for the selected Point of Sales'),
+      ).toBeNull();
+      await retry();
+      expect(await screen.findByText('Select Connection')).toBeTruthy();
+      expect(rowNames()).toHaveLength(8);
+      expect(ticketServer.server.requests({ path: CONNECTIONS })).toHaveLength(2);
+    },
+  );
+
+  it('offers no second retry while one is on its way', async () => {
     ticketServer.server.injectFault({ kind: 'error', path: CONNECTIONS, status: 500, times: 1 });
     await renderPage();
-    expect(
-      await screen.findByText('The connections could not be loaded. Pull down to try again.'),
-    ).toBeTruthy();
-    expect(
-      screen.queryByText('There are no available Connections for the selected Point of Sales'),
-    ).toBeNull();
-    await pull();
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(await screen.findByText('Select Connection')).toBeTruthy();
+    expect(ticketServer.server.requests({ path: CONNECTIONS })).toHaveLength(2);
   });
 
   it('keeps the rows it held when a pull-to-refresh fails', async () => {
@@ -164,6 +186,11 @@ describe('ConnectionsPage', () => {
       await screen.findByText('There are no available Connections for the selected Point of Sales'),
     ).toBeTruthy();
     expect(ticketServer.server.requests({ path: CONNECTIONS })).toHaveLength(0);
+    expect(
+      screen.getByText('There are no available Connections for the selected Point of Sales'),
+    ).toHaveStyle({ fontFamily: 'Nunito-Bold', color: '#696868' });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Select Connection')).toBeTruthy();
   });
 
   it.each([

@@ -21,10 +21,11 @@ import {
   usesSmallRows,
   type ConnectionRow,
 } from '@/sale/connectionGroups';
+import { Button } from '@/ui/components/Button';
 import { HeaderLogo } from '@/ui/components/HeaderLogo';
 import { HEADER_HEIGHT } from '@/ui/components/PageWrapper';
-import { DARK_COLOR, MAIN_COLOR, WHITE } from '@/ui/theme/colors';
-import { MONTSERRAT_FONT } from '@/ui/theme/fonts';
+import { DARK_COLOR, DARK_TEXT, MAIN_COLOR, WHITE } from '@/ui/theme/colors';
+import { MONTSERRAT_FONT, NUNITO_FONT } from '@/ui/theme/fonts';
 import { CONTAINER_PADDING } from '@/ui/theme/layout';
 
 import { ConnectionButton } from './components/ConnectionButton';
@@ -92,12 +93,27 @@ export const ConnectionsPage = () => {
           renderItem={renderRow}
           refreshControl={refreshControl}
           contentContainerStyle={styles.list}
-          ListHeaderComponent={<Text style={styles.title}>{i18n.t('connections.title')}</Text>}
+          ListHeaderComponent={
+            <Text role="heading" style={styles.title}>
+              {i18n.t('connections.title')}
+            </Text>
+          }
         />
       ) : (
-        // Pull-to-refresh stays on the empty state, so a failed fetch is never a dead end.
+        // Pull-to-refresh stays on the empty state, and a button asks again where no one can pull.
         <ScrollView contentContainerStyle={styles.empty} refreshControl={refreshControl}>
-          {emptyText !== '' && <Text style={styles.emptyText}>{emptyText}</Text>}
+          {emptyText !== '' && (
+            <>
+              <Text style={styles.emptyText}>{emptyText}</Text>
+              <Button
+                small
+                color="green"
+                label={i18n.t('connections.try-again')}
+                onPress={onRefresh}
+                style={styles.retry}
+              />
+            </>
+          )}
         </ScrollView>
       )}
       {renderModal()}
@@ -152,9 +168,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: CONTAINER_PADDING,
   },
   emptyText: {
-    color: DARK_COLOR,
-    fontFamily: MONTSERRAT_FONT.MEDIUM,
+    color: DARK_TEXT,
+    fontFamily: NUNITO_FONT.BOLD,
     fontSize: 16,
     textAlign: 'center',
+  },
+  retry: {
+    alignSelf: 'center',
+    marginTop: 20,
+    paddingHorizontal: 32,
   },
 });

@@ -12,7 +12,13 @@ import {
 } from '@/sale/pricing/saleFunctions';
 import { selectCurrency, useAppSelector } from '@/store';
 import { Button } from '@/ui/components/Button';
-import { Counter, DatePicker, Select, TimePicker } from '@/ui/components/FormControls';
+import {
+  Counter,
+  DAY_FIELD_WIDTH,
+  DatePicker,
+  Select,
+  TimePicker,
+} from '@/ui/components/FormControls';
 import { SmallLogo } from '@/ui/icons/SmallLogo';
 import { styles as fieldStyles } from '@/ui/components/Input/styles';
 import { ArrowDown } from '@/ui/icons/ArrowDown';
@@ -85,7 +91,7 @@ export const BookingForm = () => {
 
         <Text style={fieldStyles.label}>{i18n.t('general.outward')}</Text>
         <View style={styles.pair}>
-          <View style={styles.half}>
+          <View style={styles.dayColumn}>
             <DatePicker
               value={form.outwardDate}
               min={now}
@@ -137,7 +143,7 @@ export const BookingForm = () => {
         {form.roundTrip && (
           <>
             <View style={styles.pair}>
-              <View style={styles.half}>
+              <View style={styles.dayColumn}>
                 <DatePicker
                   value={form.returnDate}
                   min={returnMin}
@@ -312,8 +318,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 12,
   },
+  // The day keeps the width of a whole "DD/MM/YYYY"; on a narrow screen the departure gives way.
+  dayColumn: {
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: DAY_FIELD_WIDTH,
+  },
   half: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: DAY_FIELD_WIDTH,
+    minWidth: 0,
   },
   counters: {
     marginTop: 20,

@@ -52,18 +52,30 @@ export const ConnectionButton = ({
   const textStyle = [styles.text, selected && styles.bold];
   return (
     <View>
+      {/* Sized here rather than by `small`, which would pin the row to one line's height. */}
       <Button
         color={color}
-        small={small}
         label={`${connection.fromStopName} → ${connection.toStopName}`}
         onPress={onPress}
-        style={styles.button}
+        style={[styles.button, small ? styles.small : styles.normal]}
       >
         <View style={styles.content}>
           <View style={styles.starSlot} />
-          <Text style={textStyle} numberOfLines={1}>
-            {connection.fromStopName} <ArrowRightIcon /> {connection.toStopName}
-          </Text>
+          {/* The destination moves to a line of its own when both stops do not fit on one; the
+              from-stop gives way first, as the destination is what the cashier chooses by. */}
+          <View style={styles.stops}>
+            <Text style={[textStyle, styles.stop]} numberOfLines={1}>
+              {connection.fromStopName}
+            </Text>
+            <View style={styles.destination}>
+              <View style={styles.arrow}>
+                <ArrowRightIcon />
+              </View>
+              <Text style={[textStyle, styles.stop]} numberOfLines={2}>
+                {connection.toStopName}
+              </Text>
+            </View>
+          </View>
           {selected && <CheckIcon />}
         </View>
       </Button>
@@ -84,6 +96,15 @@ export const ConnectionButton = ({
 const styles = StyleSheet.create({
   button: {
     justifyContent: 'flex-start',
+    height: 'auto',
+    paddingVertical: 6,
+  },
+  normal: {
+    minHeight: 60,
+  },
+  small: {
+    minHeight: 40,
+    borderRadius: 8,
   },
   content: {
     flex: 1,
@@ -101,8 +122,29 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
-  text: {
+  stops: {
     flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 6,
+  },
+  destination: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    flexShrink: 1,
+    minWidth: 0,
+    gap: 6,
+  },
+  // Level with the first line of a destination that takes two.
+  arrow: {
+    paddingTop: 5,
+  },
+  stop: {
+    flexShrink: 1,
+  },
+  text: {
     color: WHITE,
     fontSize: 17,
     fontFamily: MONTSERRAT_FONT.MEDIUM,

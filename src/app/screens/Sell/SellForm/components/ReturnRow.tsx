@@ -47,6 +47,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 12,
     marginTop: 20,
     minHeight: 36,
   },
@@ -54,7 +55,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    flex: 1,
+    // Keeps its caption whole; the open-date switch's label wraps instead when space is short.
+    flexGrow: 1,
+    flexShrink: 0,
     paddingVertical: 6,
   },
   box: {
