@@ -111,9 +111,10 @@ export interface StopWatchOptions {
 
 /**
  * Turns SIGINT, SIGTERM and the parent's going away into stop requests; answers the undo.
- * The parent matters because `npm start` passes a SIGTERM only to the shell it runs this script
- * in, and that shell dies of it without passing it on. A second signal is left to its default,
- * so that a second Ctrl+C ends this process at once.
+ * The parent matters: npm killed outright passes nothing on, and a shell between npm and this
+ * process (the start script's `exec` leaves none) dies of a SIGTERM without passing it on; either
+ * way this process is left with a new parent. A second signal is left to its default, so that a
+ * second Ctrl+C ends this process at once.
  */
 export const watchForStops = (
   requests: StopRequests,
