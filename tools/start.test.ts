@@ -108,6 +108,8 @@ describe('npm start', () => {
         200_000,
         () => output,
       );
+      // The app has no Expo Router, and the build says nothing of one.
+      expect(output).not.toContain('Expo Router');
       const script = startScript();
       expect(script).toBeDefined();
       const children = processes().filter((row) => row.ppid === script!.pid);
