@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,13 +16,32 @@ interface Row {
   args: string;
 }
 
-/** Every live process of the machine; a zombie counts as gone. */
+/** One process from /proc, or undefined when it is gone or a zombie. */
+const procRow = (pid: number): Row | undefined => {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // The command name in brackets may hold anything; the fields after it are plain.
+    const [state, ppid] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    if (state === 'Z') return undefined;
+    const args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').join(' ').trim();
+    return { pid, ppid: Number(ppid), args };
+  } catch {
+    return undefined;
+  }
+};
+
+/** Every live process of the machine; a zombie counts as gone. From /proc where there is one. */
 const processes = (): Row[] =>
-  execFileSync('ps', ['-eo', 'pid=,ppid=,stat=,args='], { encoding: 'utf8' })
-    .split('\n')
-    .map((line) => /^\s*(\d+)\s+(\d+)\s+(\S+)\s+(.*)$/.exec(line))
-    .filter((found): found is RegExpExecArray => found !== null && !found[3].startsWith('Z'))
-    .map((found) => ({ pid: Number(found[1]), ppid: Number(found[2]), args: found[4] }));
+  existsSync('/proc/self/stat')
+    ? readdirSync('/proc')
+        .filter((name) => /^\d+$/.test(name))
+        .map((name) => procRow(Number(name)))
+        .filter((row): row is Row => row !== undefined)
+    : execFileSync('ps', ['-eo', 'pid=,ppid=,stat=,args='], { encoding: 'utf8' })
+        .split('\n')
+        .map((line) => /^\s*(\d+)\s+(\d+)\s+(\S+)\s+(.*)$/.exec(line))
+        .filter((found): found is RegExpExecArray => found !== null && !found[3].startsWith('Z'))
+        .map((found) => ({ pid: Number(found[1]), ppid: Number(found[2]), args: found[4] }));
 
 const freePort = async (): Promise<number> => {
   const probe = createServer();
