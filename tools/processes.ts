@@ -60,34 +60,106 @@ export const stopChild = async (child: ChildProcess, graceMs = 5_000): Promise<v
   clearTimeout(timer);
 };
 
+/** Why the run command stops: a signal to it, or the process that started it going away. */
+export type StopReason = 'SIGINT' | 'SIGTERM' | 'parent gone';
+
+/** Requests to stop, kept: a request that came before anyone listened is not lost. */
+export interface StopRequests {
+  /** The first request's reason, once one came. */
+  readonly reason: StopReason | undefined;
+  request(reason: StopReason): void;
+  /** Calls the listener on the first request, at once if it came already; answers the undo. */
+  onStop(listener: (reason: StopReason) => void): () => void;
+}
+
+export const createStopRequests = (): StopRequests => {
+  let reason: StopReason | undefined;
+  const listeners = new Set<(reason: StopReason) => void>();
+  return {
+    get reason() {
+      return reason;
+    },
+    request(why) {
+      if (reason !== undefined) return;
+      reason = why;
+      const waiting = [...listeners];
+      listeners.clear();
+      waiting.forEach((listener) => listener(why));
+    },
+    onStop(listener) {
+      if (reason !== undefined) {
+        listener(reason);
+        return () => undefined;
+      }
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+};
+
 export interface Signals {
   once(signal: 'SIGINT' | 'SIGTERM', listener: () => void): unknown;
   off(signal: 'SIGINT' | 'SIGTERM', listener: () => void): unknown;
 }
 
+export interface StopWatchOptions {
+  signals?: Signals;
+  /** The parent's pid now; it changes when the parent dies and this process is handed on. */
+  parentPid?: () => number;
+  intervalMs?: number;
+}
+
 /**
- * Keeps the children together: SIGINT or SIGTERM to this process stops all of them (exit code
- * 0), and when one stops by itself the others are stopped too (exit code 1). Answers the code.
+ * Turns SIGINT, SIGTERM and the parent's going away into stop requests; answers the undo.
+ * The parent matters: npm killed outright passes nothing on, and a shell between npm and this
+ * process (the start script's `exec` leaves none) dies of a SIGTERM without passing it on; either
+ * way this process is left with a new parent. A second signal is left to its default, so that a
+ * second Ctrl+C ends this process at once.
+ */
+export const watchForStops = (
+  requests: StopRequests,
+  {
+    signals = process as Signals,
+    parentPid = () => process.ppid,
+    intervalMs = 500,
+  }: StopWatchOptions = {},
+): (() => void) => {
+  const startedBy = parentPid();
+  const onSigint = () => requests.request('SIGINT');
+  const onSigterm = () => requests.request('SIGTERM');
+  const timer = setInterval(() => {
+    if (parentPid() !== startedBy) requests.request('parent gone');
+  }, intervalMs);
+  // Never what keeps this process alive.
+  timer.unref();
+  const undo = () => {
+    clearInterval(timer);
+    signals.off('SIGINT', onSigint);
+    signals.off('SIGTERM', onSigterm);
+  };
+  signals.once('SIGINT', onSigint);
+  signals.once('SIGTERM', onSigterm);
+  requests.onStop(undo);
+  return undo;
+};
+
+/**
+ * Keeps the children together: a stop request stops all of them (exit code 0), and when one
+ * stops by itself the others are stopped too (exit code 1). Answers the code.
  */
 export const superviseChildren = (
   children: StartedChild[],
-  { signals = process as Signals, log = console.log } = {},
+  { stops, log = console.log }: { stops: StopRequests; log?: (line: string) => void },
 ): Promise<number> =>
   new Promise((resolve) => {
     let stopping = false;
+    let undo = (): void => undefined;
     const stopAll = (code: number) => {
       if (stopping) return;
       stopping = true;
-      signals.off('SIGINT', onSignal);
-      signals.off('SIGTERM', onSignal);
+      undo();
       void Promise.all(children.map((child) => stopChild(child.process))).then(() => resolve(code));
     };
-    const onSignal = () => {
-      log('Stopping…');
-      stopAll(0);
-    };
-    signals.once('SIGINT', onSignal);
-    signals.once('SIGTERM', onSignal);
     for (const child of children) {
       child.process.once('exit', (code, signal) => {
         if (stopping) return;
@@ -98,4 +170,12 @@ export const superviseChildren = (
         stopAll(1);
       });
     }
+    undo = stops.onStop((reason) => {
+      log(
+        reason === 'parent gone'
+          ? 'The command that started this one is gone; stopping…'
+          : 'Stopping…',
+      );
+      stopAll(0);
+    });
   });

@@ -37,7 +37,14 @@ export const Navigation = () => {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={onReady}
+      // The page keeps the app's name from its HTML; route names such as "TabNavigator" mean
+      // nothing to a cashier.
+      documentTitle={{ enabled: false }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {GROUP_SCREENS[group].map((name) => (
           <Stack.Screen key={name} name={name} component={SCREENS[name]} />
