@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './harness';
 import {
   chooseOutwardDay,
+  dayPicker,
   openDesk,
   printButton,
   ROUTES,
@@ -102,7 +103,7 @@ describe('the sale form in the browser', () => {
     });
     const { page } = desk;
     await page.getByRole('checkbox', { name: 'Return' }).click();
-    await page.getByLabel('Return day').fill(saleDay(1));
+    await dayPicker(page, 'Return day').fill(saleDay(1));
     await total(page).waitFor();
     await expectPrintOff(page, false);
 
