@@ -25,7 +25,7 @@ describe('start-up', () => {
     await page.getByTestId('login-submit').waitFor();
   });
 
-  it('fetches one script, with no crash-report code, when the build has no DSN', async () => {
+  it('fetches its start-up scripts, then only the code past sign-in, and no crash-report code without a DSN', async () => {
     const page = await stack.freshPage();
     const scripts: string[] = [];
     page.on('request', (request) => {
@@ -33,12 +33,20 @@ describe('start-up', () => {
     });
     await page.goto(stack.appUrl);
     await page.getByTestId('login-submit').waitFor();
+    const html = await (await fetch(stack.appUrl)).text();
+    const tags = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
     await page.waitForLoadState('networkidle');
-    assert.equal(scripts.length, 1, `scripts fetched: ${scripts.join(', ')}`);
+    // The page's own script tags come first; after the first screen only the code past sign-in.
+    assert.deepEqual(scripts.slice(0, tags.length), tags);
+    const later = scripts.slice(tags.length);
+    assert.equal(later.length, 1, `scripts fetched: ${scripts.join(', ')}`);
+    assert.match(later[0], /\/afterSignIn-[0-9a-f]+\.js$/);
     await page.close();
   });
 
   it('runs on an emulated device with a built-in, a Star and an Epson printer', async () => {
+    // The emulated device joins with the code past sign-in, fetched after the first screen.
+    await stack.page.waitForFunction(() => globalThis.fendaraDevice !== undefined);
     const kinds = await stack.page.evaluate(() =>
       (globalThis.fendaraDevice?.printers() ?? []).map((printer) => printer.kind).sort(),
     );

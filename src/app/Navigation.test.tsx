@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -17,6 +19,10 @@ import { startStore } from '@/testing/startStore';
 import { Navigation } from './Navigation';
 import { RouteService } from '@/navigation/RouteService';
 
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(async () => undefined),
+}));
 jest.mock('@/services/SentryHelper', () => ({
   SentryHelper: { registerNavigationContainer: jest.fn() },
 }));
@@ -178,5 +184,44 @@ describe('RouteService', () => {
     await shown('PrinterSetup');
     act(() => RouteService.goBack());
     await shown('Welcome');
+  });
+});
+
+describe('Navigation in a browser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The families of every face fetched so far, in order. */
+  const fetchedFaces = () =>
+    jest.mocked(loadAsync).mock.calls.flatMap(([map]) => Object.keys(map as object));
+
+  it('fetches the four sign-in faces alone before sign-in, and the others once signed in', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const store = renderNavigation();
+    await shown('Login');
+    await waitFor(() => expect(loadAsync).toHaveBeenCalledTimes(1));
+    expect(fetchedFaces().sort()).toEqual([
+      'Montserrat-Bold',
+      'Montserrat-Medium',
+      'Montserrat-Regular',
+      'Montserrat-SemiBold',
+    ]);
+
+    act(() => {
+      store.dispatch(loginAction({ token: 'token', user: aUser() }));
+    });
+    await shown('Welcome');
+    await waitFor(() => expect(loadAsync).toHaveBeenCalledTimes(2));
+    expect(new Set(fetchedFaces())).toEqual(
+      new Set([
+        'Montserrat-Bold',
+        'Montserrat-Medium',
+        'Montserrat-Regular',
+        'Montserrat-SemiBold',
+        'Montserrat-Light',
+        'Nunito-Light',
+        'Nunito-Regular',
+        'Nunito-Bold',
+      ]),
+    );
   });
 });

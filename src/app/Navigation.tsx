@@ -6,34 +6,48 @@ import { SentryHelper } from '@/services/SentryHelper';
 
 import { navigationRef } from '@/navigation/RouteService';
 import type { RootRouteName, RootStackParamList } from '@/navigation/Routes';
-import { GROUP_SCREENS } from '@/navigation/screenGroups';
-import { FeatureFlagsScreen } from './screens/FeatureFlags';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { GROUP_SCREENS, type ScreenGroup } from '@/navigation/screenGroups';
+import { EVERY_FONT, SIGN_IN_FONTS, useWebFonts, type FontFamily } from '@/ui/theme/fonts';
+import { loadAfterSignIn } from './loadAfterSignIn';
 import { LoginScreen } from './screens/Login';
-import { PrinterSetupScreen } from './screens/PrinterSetup';
-import { Tabs } from './screens/Tabs';
-import { WelcomeScreen } from './screens/Welcome';
 import { useShownScreenGroup } from './useShownScreenGroup';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F7F8F9' } };
 
+/** Only the sign-in screen is part of start-up; every other screen's code comes when it is drawn. */
 const SCREENS: Record<RootRouteName, ComponentType> = {
   Login: LoginScreen,
-  FeatureFlags: FeatureFlagsScreen,
-  Welcome: WelcomeScreen,
-  PrinterSetup: PrinterSetupScreen,
-  TabNavigator: Tabs,
+  FeatureFlags: lazyScreen(async () => (await loadAfterSignIn()).FeatureFlagsScreen),
+  Welcome: lazyScreen(async () => (await loadAfterSignIn()).WelcomeScreen),
+  PrinterSetup: lazyScreen(async () => (await loadAfterSignIn()).PrinterSetupScreen),
+  TabNavigator: lazyScreen(async () => (await loadAfterSignIn()).Tabs),
+};
+
+/** In a browser the signed-out screens fetch their own four faces only; the others, every face. */
+const GROUP_FONTS: Record<ScreenGroup, readonly FontFamily[]> = {
+  loggedOut: SIGN_IN_FONTS,
+  welcome: EVERY_FONT,
+  full: EVERY_FONT,
+  tabsAlone: EVERY_FONT,
 };
 
 export const Navigation = () => {
   const group = useShownScreenGroup();
+  useWebFonts(GROUP_FONTS[group]);
   const registered = useRef(false);
 
   const onReady = useCallback(() => {
     if (registered.current) return;
     registered.current = true;
     SentryHelper.registerNavigationContainer(navigationRef);
+    // The first screen is up: the rest of the app comes now, so that signing in waits for none
+    // of it (and the web build's emulated device joins).
+    void loadAfterSignIn().catch(() => {
+      // Tried again when a screen of it is drawn.
+    });
   }, []);
 
   return (

@@ -6,7 +6,8 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Nunito_300Light } from '@expo-google-fonts/nunito/300Light';
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-import { FontDisplay, useFonts, type FontSource } from 'expo-font';
+import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 export const MONTSERRAT_FONT = {
@@ -35,24 +36,49 @@ export const APP_FONTS = {
   [NUNITO_FONT.BOLD]: Nunito_700Bold,
 };
 
-/**
- * In a browser the font files come over the network: each face is declared to swap in when it
- * arrives, and the browser fetches only the faces a shown text uses. Texts show in a fallback
- * face meanwhile, so the first screen waits for no font file.
- */
-const WEB_FONTS: Record<string, FontSource> = Object.fromEntries(
-  Object.entries(APP_FONTS).map(([family, file]) => [
-    family,
-    { uri: file, display: FontDisplay.SWAP },
-  ]),
-);
+export type FontFamily = keyof typeof APP_FONTS;
+
+/** The faces the sign-in screens (and the popups they can show) set their texts in. */
+export const SIGN_IN_FONTS: readonly FontFamily[] = [
+  MONTSERRAT_FONT.REGULAR,
+  MONTSERRAT_FONT.MEDIUM,
+  MONTSERRAT_FONT.SEMI_BOLD,
+  MONTSERRAT_FONT.BOLD,
+];
+
+export const EVERY_FONT = Object.keys(APP_FONTS) as readonly FontFamily[];
 
 /**
- * Loads every family of the app; answers [ready to draw, error]. On a device the files are part
- * of the app and drawing waits for them; in a browser nothing waits (see `WEB_FONTS`).
+ * In a browser the font files come over the network: each face is declared to swap in when it
+ * arrives, so texts show in a fallback face meanwhile and no screen waits for a font file.
+ */
+const webSources = (families: readonly FontFamily[]): Record<string, FontSource> =>
+  Object.fromEntries(
+    families.map((family) => [family, { uri: APP_FONTS[family], display: FontDisplay.SWAP }]),
+  );
+
+/**
+ * On a device the files are part of the app: answers [ready to draw, error] once every family is
+ * loaded. A browser loads nothing here (see `useWebFonts`) and is ready at once.
  */
 export function useAppFonts(): [boolean, Error | null] {
   const web = Platform.OS === 'web';
-  const [loaded, error] = useFonts(web ? WEB_FONTS : APP_FONTS);
+  const [loaded, error] = useFonts(web ? {} : APP_FONTS);
   return [web || loaded, error];
+}
+
+/**
+ * In a browser, fetches the faces the shown screens use, and no other: a browser fetches every
+ * face it is told to load, used or not. Faces already loaded are not fetched again. Nothing on a
+ * device, where `useAppFonts` loaded them all.
+ */
+export function useWebFonts(families: readonly FontFamily[]): void {
+  const web = Platform.OS === 'web';
+  const key = families.join(',');
+  useEffect(() => {
+    if (!web || key === '') return;
+    loadAsync(webSources(key.split(',') as FontFamily[])).catch(() => {
+      // A face that fails to come leaves its texts in the fallback face; nothing waits for it.
+    });
+  }, [web, key]);
 }
