@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 
 import { SentryHelper } from '@/services/SentryHelper';
 
@@ -8,7 +8,7 @@ import { navigationRef } from '@/navigation/RouteService';
 import type { RootRouteName, RootStackParamList } from '@/navigation/Routes';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { GROUP_SCREENS, type ScreenGroup } from '@/navigation/screenGroups';
-import { EVERY_FONT, SIGN_IN_FONTS, useWebFonts, type FontFamily } from '@/ui/theme/fonts';
+import { EVERY_FONT, loadWebFonts, SIGN_IN_FONTS, type FontFamily } from '@/ui/theme/fonts';
 import { loadAfterSignIn } from './loadAfterSignIn';
 import { LoginScreen } from './screens/Login';
 import { useShownScreenGroup } from './useShownScreenGroup';
@@ -36,18 +36,20 @@ const GROUP_FONTS: Record<ScreenGroup, readonly FontFamily[]> = {
 
 export const Navigation = () => {
   const group = useShownScreenGroup();
-  useWebFonts(GROUP_FONTS[group]);
+  useEffect(() => {
+    // The shown screens' faces first, then the code past sign-in (and with it the web build's
+    // emulated device), so that neither shares the line with the other and signing in waits for
+    // none of it. A failed fetch of the code is tried again when a screen of it is drawn.
+    void loadWebFonts(GROUP_FONTS[group])
+      .then(loadAfterSignIn)
+      .catch(() => undefined);
+  }, [group]);
   const registered = useRef(false);
 
   const onReady = useCallback(() => {
     if (registered.current) return;
     registered.current = true;
     SentryHelper.registerNavigationContainer(navigationRef);
-    // The first screen is up: the rest of the app comes now, so that signing in waits for none
-    // of it (and the web build's emulated device joins).
-    void loadAfterSignIn().catch(() => {
-      // Tried again when a screen of it is drawn.
-    });
   }, []);
 
   return (

@@ -7,7 +7,6 @@ import { Nunito_300Light } from '@expo-google-fonts/nunito/300Light';
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
-import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 export const MONTSERRAT_FONT = {
@@ -59,7 +58,7 @@ const webSources = (families: readonly FontFamily[]): Record<string, FontSource>
 
 /**
  * On a device the files are part of the app: answers [ready to draw, error] once every family is
- * loaded. A browser loads nothing here (see `useWebFonts`) and is ready at once.
+ * loaded. A browser loads nothing here (see `loadWebFonts`) and is ready at once.
  */
 export function useAppFonts(): [boolean, Error | null] {
   const web = Platform.OS === 'web';
@@ -69,16 +68,15 @@ export function useAppFonts(): [boolean, Error | null] {
 
 /**
  * In a browser, fetches the faces the shown screens use, and no other: a browser fetches every
- * face it is told to load, used or not. Faces already loaded are not fetched again. Nothing on a
+ * face it is told to load, used or not. Faces already loaded are not fetched again. Settles once
+ * they are there or failed to come (their texts then stay in the fallback face); at once on a
  * device, where `useAppFonts` loaded them all.
  */
-export function useWebFonts(families: readonly FontFamily[]): void {
-  const web = Platform.OS === 'web';
-  const key = families.join(',');
-  useEffect(() => {
-    if (!web || key === '') return;
-    loadAsync(webSources(key.split(',') as FontFamily[])).catch(() => {
-      // A face that fails to come leaves its texts in the fallback face; nothing waits for it.
-    });
-  }, [web, key]);
-}
+export const loadWebFonts = async (families: readonly FontFamily[]): Promise<void> => {
+  if (Platform.OS !== 'web' || families.length === 0) return;
+  try {
+    await loadAsync(webSources(families));
+  } catch {
+    // Nothing waits for a face; its texts keep the fallback one.
+  }
+};
