@@ -8,9 +8,11 @@ import { ModalManager } from '@/ui/ModalManager';
 import { FeatureFlagsScreen } from './screens/FeatureFlags';
 import { LoginScreen } from './screens/Login';
 
-/** Every font family the drawn texts name. */
+/** Every font family the drawn texts and text fields name. */
 const drawnFamilies = (): string[] => {
-  const texts = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text');
+  const texts = screen.UNSAFE_root.findAll((node) =>
+    ['Text', 'TextInput'].includes(node.type as unknown as string),
+  );
   const families = texts.map(
     (node) => (StyleSheet.flatten(node.props.style as TextStyle) ?? {}).fontFamily,
   );
