@@ -44,6 +44,32 @@ describe('start-up', () => {
     await page.close();
   });
 
+  it('fetches the Latin parts of the four sign-in faces and no other font file, and a whole file for a text beyond Latin', async () => {
+    const page = await stack.freshPage();
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() !== 'font') return;
+      const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+      fonts.push(name.replace(/\.[0-9a-f]{32}\.ttf$/, ''));
+    });
+    await page.goto(stack.appUrl);
+    await page.getByTestId('login-submit').waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual([...fonts].sort(), [
+      'Montserrat_400Regular.latin',
+      'Montserrat_500Medium.latin',
+      'Montserrat_600SemiBold.latin',
+      'Montserrat_700Bold.latin',
+    ]);
+
+    // The e-mail field is set in Montserrat Regular; a Cyrillic name needs the whole file.
+    await page.getByLabel('Email').fill('Дана@example.com');
+    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    assert.deepEqual(fonts.slice(4), ['Montserrat_400Regular']);
+    await page.close();
+  });
+
   it('runs on an emulated device with a built-in, a Star and an Epson printer', async () => {
     // The emulated device joins with the code past sign-in, fetched after the first screen.
     await stack.page.waitForFunction(() => globalThis.fendaraDevice !== undefined);

@@ -1,6 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
-import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -18,10 +16,11 @@ import { startStore } from '@/testing/startStore';
 
 import { Navigation } from './Navigation';
 import { RouteService } from '@/navigation/RouteService';
+import { loadWebFonts } from '@/ui/theme/fonts';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  loadAsync: jest.fn(async () => undefined),
+jest.mock('@/ui/theme/fonts', () => ({
+  ...jest.requireActual('@/ui/theme/fonts'),
+  loadWebFonts: jest.fn(async () => undefined),
 }));
 jest.mock('@/services/SentryHelper', () => ({
   SentryHelper: { registerNavigationContainer: jest.fn() },
@@ -187,19 +186,15 @@ describe('RouteService', () => {
   });
 });
 
-describe('Navigation in a browser', () => {
-  afterEach(() => jest.restoreAllMocks());
+describe('Navigation and the font faces', () => {
+  /** The families of every face asked for so far, in order. */
+  const askedFaces = () => jest.mocked(loadWebFonts).mock.calls.flatMap(([families]) => families);
 
-  /** The families of every face fetched so far, in order. */
-  const fetchedFaces = () =>
-    jest.mocked(loadAsync).mock.calls.flatMap(([map]) => Object.keys(map as object));
-
-  it('fetches the four sign-in faces alone before sign-in, and the others once signed in', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+  it('asks for the four sign-in faces alone before sign-in, and for every face once signed in', async () => {
     const store = renderNavigation();
     await shown('Login');
-    await waitFor(() => expect(loadAsync).toHaveBeenCalledTimes(1));
-    expect(fetchedFaces().sort()).toEqual([
+    await waitFor(() => expect(loadWebFonts).toHaveBeenCalledTimes(1));
+    expect([...askedFaces()].sort()).toEqual([
       'Montserrat-Bold',
       'Montserrat-Medium',
       'Montserrat-Regular',
@@ -210,18 +205,16 @@ describe('Navigation in a browser', () => {
       store.dispatch(loginAction({ token: 'token', user: aUser() }));
     });
     await shown('Welcome');
-    await waitFor(() => expect(loadAsync).toHaveBeenCalledTimes(2));
-    expect(new Set(fetchedFaces())).toEqual(
-      new Set([
-        'Montserrat-Bold',
-        'Montserrat-Medium',
-        'Montserrat-Regular',
-        'Montserrat-SemiBold',
-        'Montserrat-Light',
-        'Nunito-Light',
-        'Nunito-Regular',
-        'Nunito-Bold',
-      ]),
-    );
+    await waitFor(() => expect(loadWebFonts).toHaveBeenCalledTimes(2));
+    expect([...jest.mocked(loadWebFonts).mock.calls[1][0]].sort()).toEqual([
+      'Montserrat-Bold',
+      'Montserrat-Light',
+      'Montserrat-Medium',
+      'Montserrat-Regular',
+      'Montserrat-SemiBold',
+      'Nunito-Bold',
+      'Nunito-Light',
+      'Nunito-Regular',
+    ]);
   });
 });

@@ -1,17 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { loadAsync } from 'expo-font';
-import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { registerEmulatedDevice } from '@/platform/emulatedDevice';
 import { createAppStore } from '@/store';
 import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
+import { loadWebFonts } from '@/ui/theme/fonts';
 
 import { Navigation } from './Navigation';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  loadAsync: jest.fn(),
+jest.mock('@/ui/theme/fonts', () => ({
+  ...jest.requireActual('@/ui/theme/fonts'),
+  loadWebFonts: jest.fn(),
 }));
 // The code past sign-in says it has arrived by registering the emulated device.
 jest.mock('@/platform/emulatedDevice', () => ({ registerEmulatedDevice: jest.fn() }));
@@ -20,11 +19,10 @@ jest.mock('./screens/Login', () => {
   return { LoginScreen: () => <Placeholder name="Login" description="Signs the cashier in." /> };
 });
 
-it('in a browser fetches the code past sign-in only once the sign-in faces are there', async () => {
-  jest.replaceProperty(Platform, 'OS', 'web');
+it('fetches the code past sign-in only once the sign-in faces are there', async () => {
   let facesArrive: () => void = () => undefined;
   jest
-    .mocked(loadAsync)
+    .mocked(loadWebFonts)
     .mockImplementation(() => new Promise<void>((resolve) => (facesArrive = resolve)));
   const { store } = createAppStore({
     storage: memoryStorage(),
@@ -39,7 +37,7 @@ it('in a browser fetches the code past sign-in only once the sign-in faces are t
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
-  expect(loadAsync).toHaveBeenCalledTimes(1);
+  expect(loadWebFonts).toHaveBeenCalledTimes(1);
   expect(registerEmulatedDevice).not.toHaveBeenCalled();
 
   await act(async () => facesArrive());
