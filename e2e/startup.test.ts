@@ -70,6 +70,26 @@ describe('start-up', () => {
     await page.close();
   });
 
+  it('draws the Welcome screen after a sign-in whose code failed to come twice', async () => {
+    const page = await stack.freshPage();
+    let refused = 0;
+    await page.route(/\/afterSignIn-[0-9a-f]+\.js$/, async (route) => {
+      if (refused < 2) {
+        refused += 1;
+        await route.abort();
+      } else {
+        await route.continue();
+      }
+    });
+    await page.goto(stack.appUrl);
+    await page.getByTestId('login-email').fill(DEMO_CASHIER.login);
+    await page.getByTestId('login-password').fill(DEMO_CASHIER.password);
+    await page.getByTestId('login-submit').click();
+    await page.getByText(`Welcome back, ${DEMO_CASHIER.claims.firstName}`).waitFor();
+    assert.equal(refused, 2);
+    await page.close();
+  });
+
   it('runs on an emulated device with a built-in, a Star and an Epson printer', async () => {
     // The emulated device joins with the code past sign-in, fetched after the first screen.
     await stack.page.waitForFunction(() => globalThis.fendaraDevice !== undefined);
