@@ -29,9 +29,13 @@ const onStateRestored = () => {
   const state = store.getState();
   if (selectToken(state)) SentryHelper.setUser(selectUser(state).userId);
   if (selectUnfinishedPrintRuns(state).length === 0) return;
-  void loadAfterSignIn().then(({ cancelUnfinishedPrintRuns }) =>
-    cancelUnfinishedPrintRuns(store.dispatch, store.getState),
-  );
+  loadAfterSignIn()
+    .then(({ cancelUnfinishedPrintRuns }) =>
+      cancelUnfinishedPrintRuns(store.dispatch, store.getState),
+    )
+    .catch(() => {
+      // The code did not come: the runs stay stored for the offline cancellation's next pass.
+    });
 };
 
 const App = () => {
