@@ -1,19 +1,17 @@
-// The gesture layer must be initialised before anything else loads.
-import 'react-native-gesture-handler';
+// The gesture layer must be initialised before anything else loads (on a device; see the file).
+import '@/app/gestureLayer';
 // Expo's runtime, which also fetches the parts of the web build that load on demand.
 import 'expo';
 
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import App from '@/app/App';
-import { registerEmulatedDevice } from '@/platform/emulatedDevice';
 import { appRecord } from '@/app/appRecord';
 
 if (__DEV__) {
   LogBox.ignoreLogs(['new NativeEventEmitter()']);
 }
 
-registerEmulatedDevice();
 AppRegistry.registerComponent(appRecord.name, () => App);
 
 if (Platform.OS === 'web') {

@@ -25,7 +25,7 @@ describe('start-up', () => {
     await page.getByTestId('login-submit').waitFor();
   });
 
-  it('fetches one script, with no crash-report code, when the build has no DSN', async () => {
+  it('fetches its start-up scripts, then only the code past sign-in, and no crash-report code without a DSN', async () => {
     const page = await stack.freshPage();
     const scripts: string[] = [];
     page.on('request', (request) => {
@@ -33,12 +33,66 @@ describe('start-up', () => {
     });
     await page.goto(stack.appUrl);
     await page.getByTestId('login-submit').waitFor();
+    const html = await (await fetch(stack.appUrl)).text();
+    const tags = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
     await page.waitForLoadState('networkidle');
-    assert.equal(scripts.length, 1, `scripts fetched: ${scripts.join(', ')}`);
+    // The page's own script tags come first; after the first screen only the code past sign-in.
+    assert.deepEqual(scripts.slice(0, tags.length), tags);
+    const later = scripts.slice(tags.length);
+    assert.equal(later.length, 1, `scripts fetched: ${scripts.join(', ')}`);
+    assert.match(later[0], /\/afterSignIn-[0-9a-f]+\.js$/);
+    await page.close();
+  });
+
+  it('fetches the Latin parts of the four sign-in faces and no other font file, and a whole file for a text beyond Latin', async () => {
+    const page = await stack.freshPage();
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() !== 'font') return;
+      const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+      fonts.push(name.replace(/\.[0-9a-f]{32}\.ttf$/, ''));
+    });
+    await page.goto(stack.appUrl);
+    await page.getByTestId('login-submit').waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual([...fonts].sort(), [
+      'Montserrat_400Regular.latin',
+      'Montserrat_500Medium.latin',
+      'Montserrat_600SemiBold.latin',
+      'Montserrat_700Bold.latin',
+    ]);
+
+    // The e-mail field is set in Montserrat Regular; a Cyrillic name needs the whole file.
+    await page.getByLabel('Email').fill('Дана@example.com');
+    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    assert.deepEqual(fonts.slice(4), ['Montserrat_400Regular']);
+    await page.close();
+  });
+
+  it('draws the Welcome screen after a sign-in whose code failed to come twice', async () => {
+    const page = await stack.freshPage();
+    let refused = 0;
+    await page.route(/\/afterSignIn-[0-9a-f]+\.js$/, async (route) => {
+      if (refused < 2) {
+        refused += 1;
+        await route.abort();
+      } else {
+        await route.continue();
+      }
+    });
+    await page.goto(stack.appUrl);
+    await page.getByTestId('login-email').fill(DEMO_CASHIER.login);
+    await page.getByTestId('login-password').fill(DEMO_CASHIER.password);
+    await page.getByTestId('login-submit').click();
+    await page.getByText(`Welcome back, ${DEMO_CASHIER.claims.firstName}`).waitFor();
+    assert.equal(refused, 2);
     await page.close();
   });
 
   it('runs on an emulated device with a built-in, a Star and an Epson printer', async () => {
+    // The emulated device joins with the code past sign-in, fetched after the first screen.
+    await stack.page.waitForFunction(() => globalThis.fendaraDevice !== undefined);
     const kinds = await stack.page.evaluate(() =>
       (globalThis.fendaraDevice?.printers() ?? []).map((printer) => printer.kind).sort(),
     );

@@ -57,6 +57,8 @@ describe('Welcome, tab frame and the network banner', () => {
     const page = await stack.freshPage();
     const context = page.context();
     await page.goto(stack.appUrl);
+    // The emulated device joins with the code past sign-in, fetched after the first screen.
+    await page.waitForFunction(() => globalThis.fendaraDevice !== undefined);
     const inner = await page.evaluate(() => globalThis.fendaraDevice?.printer('InnerPrinter'));
     assert.ok(inner, 'the emulated device has a built-in printer');
     await storeInImage(page, {

@@ -1,18 +1,18 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { cancelUnfinishedPrintRuns } from '@/sale/unfinishedPrintRuns';
 import { installRequestInterceptor } from '@/services/api';
 import { wrapRootComponent } from '@/services/crashReporting/rootWrapper';
 import { SentryHelper } from '@/services/SentryHelper';
-import { persistor, selectToken, selectUser, store } from '@/store';
+import { persistor, selectToken, selectUnfinishedPrintRuns, selectUser, store } from '@/store';
 import { useAppFonts } from '@/ui/theme/fonts';
 import { ModalManager } from '@/ui/ModalManager';
 
+import { GestureRoot } from './GestureRoot';
+import { loadAfterSignIn } from './loadAfterSignIn';
 import { Navigation } from './Navigation';
 
 // Set up once per process, before the first draw.
@@ -23,12 +23,19 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 /**
  * Once the state is back: a restored sign-in names its cashier to crash reporting again (the
  * service forgets it with the process), and what a sale cut short by the app's death left
- * unprinted is cancelled.
+ * unprinted is cancelled. The sale's code is fetched for that only when such a run was left.
  */
 const onStateRestored = () => {
   const state = store.getState();
   if (selectToken(state)) SentryHelper.setUser(selectUser(state).userId);
-  void cancelUnfinishedPrintRuns(store.dispatch, store.getState);
+  if (selectUnfinishedPrintRuns(state).length === 0) return;
+  loadAfterSignIn()
+    .then(({ cancelUnfinishedPrintRuns }) =>
+      cancelUnfinishedPrintRuns(store.dispatch, store.getState),
+    )
+    .catch(() => {
+      // The code did not come: the runs stay stored for the offline cancellation's next pass.
+    });
 };
 
 const App = () => {
@@ -41,7 +48,7 @@ const App = () => {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor} onBeforeLift={onStateRestored}>
           {fontsSettled ? (
@@ -52,7 +59,7 @@ const App = () => {
           ) : null}
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 };
 

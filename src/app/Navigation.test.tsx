@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -16,7 +16,12 @@ import { startStore } from '@/testing/startStore';
 
 import { Navigation } from './Navigation';
 import { RouteService } from '@/navigation/RouteService';
+import { loadWebFonts } from '@/ui/theme/fonts';
 
+jest.mock('@/ui/theme/fonts', () => ({
+  ...jest.requireActual('@/ui/theme/fonts'),
+  loadWebFonts: jest.fn(async () => undefined),
+}));
 jest.mock('@/services/SentryHelper', () => ({
   SentryHelper: { registerNavigationContainer: jest.fn() },
 }));
@@ -178,5 +183,38 @@ describe('RouteService', () => {
     await shown('PrinterSetup');
     act(() => RouteService.goBack());
     await shown('Welcome');
+  });
+});
+
+describe('Navigation and the font faces', () => {
+  /** The families of every face asked for so far, in order. */
+  const askedFaces = () => jest.mocked(loadWebFonts).mock.calls.flatMap(([families]) => families);
+
+  it('asks for the four sign-in faces alone before sign-in, and for every face once signed in', async () => {
+    const store = renderNavigation();
+    await shown('Login');
+    await waitFor(() => expect(loadWebFonts).toHaveBeenCalledTimes(1));
+    expect([...askedFaces()].sort()).toEqual([
+      'Montserrat-Bold',
+      'Montserrat-Medium',
+      'Montserrat-Regular',
+      'Montserrat-SemiBold',
+    ]);
+
+    act(() => {
+      store.dispatch(loginAction({ token: 'token', user: aUser() }));
+    });
+    await shown('Welcome');
+    await waitFor(() => expect(loadWebFonts).toHaveBeenCalledTimes(2));
+    expect([...jest.mocked(loadWebFonts).mock.calls[1][0]].sort()).toEqual([
+      'Montserrat-Bold',
+      'Montserrat-Light',
+      'Montserrat-Medium',
+      'Montserrat-Regular',
+      'Montserrat-SemiBold',
+      'Nunito-Bold',
+      'Nunito-Light',
+      'Nunito-Regular',
+    ]);
   });
 });

@@ -1,33 +1,49 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 
 import { SentryHelper } from '@/services/SentryHelper';
 
 import { navigationRef } from '@/navigation/RouteService';
 import type { RootRouteName, RootStackParamList } from '@/navigation/Routes';
-import { GROUP_SCREENS } from '@/navigation/screenGroups';
-import { FeatureFlagsScreen } from './screens/FeatureFlags';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { GROUP_SCREENS, type ScreenGroup } from '@/navigation/screenGroups';
+import { EVERY_FONT, loadWebFonts, SIGN_IN_FONTS, type FontFamily } from '@/ui/theme/fonts';
+import { loadAfterSignIn } from './loadAfterSignIn';
 import { LoginScreen } from './screens/Login';
-import { PrinterSetupScreen } from './screens/PrinterSetup';
-import { Tabs } from './screens/Tabs';
-import { WelcomeScreen } from './screens/Welcome';
 import { useShownScreenGroup } from './useShownScreenGroup';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F7F8F9' } };
 
+/** Only the sign-in screen is part of start-up; every other screen's code comes when it is drawn. */
 const SCREENS: Record<RootRouteName, ComponentType> = {
   Login: LoginScreen,
-  FeatureFlags: FeatureFlagsScreen,
-  Welcome: WelcomeScreen,
-  PrinterSetup: PrinterSetupScreen,
-  TabNavigator: Tabs,
+  FeatureFlags: lazyScreen(async () => (await loadAfterSignIn()).FeatureFlagsScreen),
+  Welcome: lazyScreen(async () => (await loadAfterSignIn()).WelcomeScreen),
+  PrinterSetup: lazyScreen(async () => (await loadAfterSignIn()).PrinterSetupScreen),
+  TabNavigator: lazyScreen(async () => (await loadAfterSignIn()).Tabs),
+};
+
+/** In a browser the signed-out screens fetch their own four faces only; the others, every face. */
+const GROUP_FONTS: Record<ScreenGroup, readonly FontFamily[]> = {
+  loggedOut: SIGN_IN_FONTS,
+  welcome: EVERY_FONT,
+  full: EVERY_FONT,
+  tabsAlone: EVERY_FONT,
 };
 
 export const Navigation = () => {
   const group = useShownScreenGroup();
+  useEffect(() => {
+    // The shown screens' faces first, then the code past sign-in (and with it the web build's
+    // emulated device), so that neither shares the line with the other and signing in waits for
+    // none of it. A failed fetch of the code is tried again when a screen of it is drawn.
+    void loadWebFonts(GROUP_FONTS[group])
+      .then(loadAfterSignIn)
+      .catch(() => undefined);
+  }, [group]);
   const registered = useRef(false);
 
   const onReady = useCallback(() => {

@@ -3,7 +3,8 @@ import type { ReactNativeOptions } from '@sentry/react-native';
 import { navigationRef } from '@/navigation/RouteService';
 import { backendCodeOf, isHttpFailure } from '@/errors/httpFailure';
 import { isErrorWithMessage, isRecord, isSunmiError } from '@/errors/predicates';
-import { SunmiPrinter } from '@/printing/sunmi';
+// The status query alone: the printer's layouts are not part of start-up.
+import { getInfoAndStatus } from '@/printing/sunmi/status';
 
 import {
   buildSentryOptions,
@@ -126,7 +127,7 @@ export const SentryHelper = {
   async captureSunmiException(error: unknown): Promise<void> {
     try {
       const context = readReportContext();
-      const { info, status, infoStatusErr } = await SunmiPrinter.getInfoAndStatus();
+      const { info, status, infoStatusErr } = await getInfoAndStatus();
       const code = isRecord(error) && typeof error.code === 'string' ? error.code : '';
       const message = isErrorWithMessage(error) ? error.message : '';
       crashReportSdk.use((Sentry) =>

@@ -7,14 +7,36 @@ export interface LineProfile {
   roundTripMs?: number;
 }
 
+/** What one page load showed, in milliseconds from the start of navigation and in bytes. */
+export interface FirstScreen {
+  /** The first frame in which the screen is laid out and its texts can be read. */
+  at: number;
+  /** From that frame to the one in which every face the screen names has loaded. */
+  facesAfter: number;
+  /** Everything the browser had fetched by the first frame, headers included. */
+  bytes: number;
+  /** The scripts among it. */
+  jsBytes: number;
+  /** Main-thread tasks over 50 ms that started before the first frame, added up. */
+  longTasks: number;
+  /** Font files fetched from the start until the page went quiet. */
+  fontFiles: string[];
+}
+
 /**
- * Runs in the page before any of its scripts: notes the time (from the start of navigation) of
- * the first frame in which the element is laid out and its texts can be read, that is every font
- * face they use has loaded or lets a fallback stand in for it while it loads. A text, not a
- * function: the TypeScript loader's helpers do not exist in the page.
+ * Runs in the page before any of its scripts: notes the time of the first frame in which the
+ * element is laid out and its texts can be read (every font face they use has loaded or lets a
+ * fallback stand in for it while it loads), what had been fetched by then, and later the frame
+ * in which the faces named have all loaded. A text, not a function: the TypeScript loader's
+ * helpers do not exist in the page.
  */
-const watchFirstScreen = (selector: string): string => `(() => {
+const watchFirstScreen = (selector: string, faces: readonly string[]): string => `(() => {
   const selector = ${JSON.stringify(selector)};
+  const faces = ${JSON.stringify(faces)};
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
   const unquote = (name) => name.trim().replace(/^["']|["']$/g, '');
   const readable = (root) => {
     const families = new Set();
@@ -28,10 +50,34 @@ const watchFirstScreen = (selector: string): string => `(() => {
     }
     return true;
   };
+  const facesLoaded = () => {
+    const loaded = new Set();
+    for (const face of document.fonts) if (face.status === 'loaded') loaded.add(unquote(face.family));
+    return faces.every((family) => loaded.has(family));
+  };
+  const fetched = (until) => {
+    const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= until);
+    const sum = (list) => list.reduce((total, entry) => total + entry.transferSize, 0);
+    return {
+      bytes: sum(entries),
+      jsBytes: sum(entries.filter((entry) => new URL(entry.name).pathname.endsWith('.js'))),
+    };
+  };
+  const checkFaces = () => {
+    if (facesLoaded()) {
+      window.__facesAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(checkFaces);
+  };
   const check = () => {
     const root = document.querySelector(selector);
     if (root && root.getBoundingClientRect().height > 0 && readable(root)) {
-      window.__firstScreenAt = performance.now();
+      const at = performance.now();
+      window.__fetchedByFirstScreen = fetched(at);
+      window.__firstScreenAt = at;
+      checkFaces();
       return;
     }
     requestAnimationFrame(check);
@@ -39,13 +85,14 @@ const watchFirstScreen = (selector: string): string => `(() => {
   requestAnimationFrame(check);
 })();`;
 
-/** Milliseconds from navigation to the first screen, in a fresh browser context. */
+/** One page load in a fresh browser context, on the given line. */
 export const timeFirstScreen = async (
   browser: Browser,
   url: string,
   selector: string,
+  faces: readonly string[],
   line: LineProfile,
-): Promise<number> => {
+): Promise<FirstScreen> => {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
@@ -60,13 +107,39 @@ export const timeFirstScreen = async (
         uploadThroughput: line.bitsPerSecond / 8,
       });
     }
-    await page.addInitScript(watchFirstScreen(selector));
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction('window.__firstScreenAt', undefined, {
-      timeout: 60_000,
-      polling: 50,
+    const fontFiles: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fontFiles.push(new URL(request.url()).pathname);
     });
-    return Number(await handle.jsonValue());
+    await page.addInitScript(watchFirstScreen(selector, faces));
+    await page.goto(url, { waitUntil: 'commit' });
+    const wait = { timeout: 60_000, polling: 50 };
+    await page.waitForFunction('window.__firstScreenAt', undefined, wait);
+    await page.waitForFunction('window.__facesAt', undefined, wait);
+    // What the page fetches beside the first screen, fonts among it, has come once it is quiet.
+    await page.waitForLoadState('networkidle');
+    const seen = await page.evaluate(`({
+      at: window.__firstScreenAt,
+      facesAt: window.__facesAt,
+      fetched: window.__fetchedByFirstScreen,
+      longTasks: window.__longTasks,
+    })`);
+    const { at, facesAt, fetched, longTasks } = seen as {
+      at: number;
+      facesAt: number;
+      fetched: { bytes: number; jsBytes: number };
+      longTasks: [number, number][];
+    };
+    return {
+      at,
+      facesAfter: Math.max(0, facesAt - at),
+      bytes: fetched.bytes,
+      jsBytes: fetched.jsBytes,
+      longTasks: longTasks
+        .filter(([start, duration]) => start < at && duration > 50)
+        .reduce((total, [, duration]) => total + duration, 0),
+      fontFiles,
+    };
   } finally {
     await context.close();
   }

@@ -1,7 +1,11 @@
 /**
- * Builds the app's web export and an empty Expo app with the same libraries (./template), serves
- * both with the project's static server on loopback, and times their first screens in headless
- * Chromium on a throttled and an unthrottled line. Prints min, median and max side by side.
+ * Builds the web app (the very build the browser checks run against, see tools/e2e/build.ts) and
+ * an empty Expo app that loads at start only libraries the app's own start-up loads
+ * (./template), serves both with the project's static server on loopback, and loads their first
+ * screens in headless Chromium on a throttled and an unthrottled line, the two apps taking turns
+ * run by run. For each it prints min, median and max side by side: the first screen's time,
+ * the bytes fetched by then (all, and the scripts alone), the main thread's long tasks before
+ * it, and how long after it the faces its texts name have all loaded.
  *
  * Then the sale: the time the app takes to build each receipt kind on each printer kind, beside
  * the time the printer needs to feed it out.
@@ -17,18 +21,19 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/harness';
+import { buildForChecks, CHECKED_BUILD } from '../e2e/build';
 import { exportWeb } from '../exportWeb';
 import { serveStatic } from '../web/staticServer';
-import { timeFirstScreen, type LineProfile } from './firstScreen';
+import { timeFirstScreen, type FirstScreen, type LineProfile } from './firstScreen';
 import { timeSales, type SaleFigures } from './sale';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
-/** The app build's ticket server, which the sale timing starts; another port keeps clear of a local run. */
-const TICKET_SERVER_PORT = Number(process.env.BENCH_TICKET_SERVER_PORT ?? 4010);
-const TICKET_SERVER_URL = `http://127.0.0.1:${TICKET_SERVER_PORT}`;
+/** The sale timing starts the emulator the measured build talks to. */
+const TICKET_SERVER_PORT = CHECKED_BUILD.ticketServerPort;
 const OUTPUT = resolve('dist-bench');
+const SLOW = '12 Mbit/s, 40 ms';
 const LINES: LineProfile[] = [
-  { name: '12 Mbit/s, 40 ms', bitsPerSecond: 12_000_000, roundTripMs: 40 },
+  { name: SLOW, bitsPerSecond: 12_000_000, roundTripMs: 40 },
   { name: 'unthrottled' },
 ];
 
@@ -37,38 +42,36 @@ interface Subject {
   dir: string;
   /** The element whose appearance marks the first screen. */
   selector: string;
+  /** The font families the first screen's texts are set in. */
+  faces: string[];
   url?: string;
-  times: Record<string, number[]>;
+  loads: Record<string, FirstScreen[]>;
 }
 
 const subjects: Subject[] = [
   {
     name: 'Fendara sign-in',
-    dir: join(OUTPUT, 'app'),
+    dir: resolve(CHECKED_BUILD.dir),
     selector: '[data-testid="login-submit"]',
-    times: {},
+    faces: ['Montserrat-Regular', 'Montserrat-Medium', 'Montserrat-SemiBold', 'Montserrat-Bold'],
+    loads: {},
   },
   {
     name: 'empty app',
     dir: join(OUTPUT, 'empty'),
     selector: '[data-testid="empty-app-screen"]',
-    times: {},
+    faces: [],
+    loads: {},
   },
 ];
 
-/** Gzip size of the scripts the page loads at start, and of every script of the build. */
-const scriptSizes = (dir: string): { start: number; all: number } => {
-  const gzipped = (file: string) => gzipSync(readFileSync(join(dir, file))).length;
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const start = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)]
-    .map((match) => gzipped(match[1]))
-    .reduce((sum, size) => sum + size, 0);
-  const scriptDir = '_expo/static/js/web';
-  const all = readdirSync(join(dir, scriptDir))
+/** Gzip size of every script of the build. */
+const buildScriptSize = (dir: string): number => {
+  const scriptDir = join(dir, '_expo/static/js/web');
+  return readdirSync(scriptDir)
     .filter((name) => name.endsWith('.js'))
-    .map((name) => gzipped(join(scriptDir, name)))
+    .map((name) => gzipSync(readFileSync(join(scriptDir, name))).length)
     .reduce((sum, size) => sum + size, 0);
-  return { start, all };
 };
 
 const stats = (values: number[]) => {
@@ -84,15 +87,22 @@ const triple = (values: number[], digits = 0) => {
 };
 
 const row = (cells: string[]) =>
-  cells.map((cell, index) => (index === 0 ? cell.padEnd(34) : cell.padStart(22))).join(' ');
+  cells.map((cell, index) => (index === 0 ? cell.padEnd(44) : cell.padStart(24))).join(' ');
+
+/** Median against median; none when the yardstick's is zero. */
+const ratio = (a: number[], b: number[]) => {
+  const bottom = stats(b).median;
+  return bottom === 0 ? '–' : `${(stats(a).median / bottom).toFixed(2)}×`;
+};
 
 let saleFigures: SaleFigures[] = [];
 
 const main = async () => {
-  console.log('Building the app and the empty app…');
-  // The sign-in screen needs no ticket server; the sale timing starts one on this address.
-  exportWeb(subjects[0].dir, TICKET_SERVER_URL);
-  exportWeb(subjects[1].dir, TICKET_SERVER_URL, { projectRoot: 'tools/bench/template' });
+  console.log("Building the app (the browser checks' build) and the empty app…");
+  buildForChecks();
+  exportWeb(subjects[1].dir, `http://127.0.0.1:${TICKET_SERVER_PORT}`, {
+    projectRoot: 'tools/bench/template',
+  });
 
   const servers = await Promise.all(subjects.map((subject) => serveStatic(subject.dir)));
   subjects.forEach((subject, index) => (subject.url = servers[index].url));
@@ -103,12 +113,18 @@ const main = async () => {
   });
   try {
     for (const line of LINES) {
-      console.log(`Timing on ${line.name}: ${RUNS} runs each…`);
+      console.log(`Loading on ${line.name}: ${RUNS} runs each…`);
       for (let run = 0; run < RUNS; run += 1) {
         // Alternating keeps a slow moment of the machine from landing on one side only.
         for (const subject of subjects) {
-          const time = await timeFirstScreen(browser, subject.url!, subject.selector, line);
-          (subject.times[line.name] ??= []).push(time);
+          const load = await timeFirstScreen(
+            browser,
+            subject.url!,
+            subject.selector,
+            subject.faces,
+            line,
+          );
+          (subject.loads[line.name] ??= []).push(load);
         }
       }
     }
@@ -120,30 +136,45 @@ const main = async () => {
   }
 
   const [app, empty] = subjects;
-  const ratio = (a: number[], b: number[]) => (stats(a).median / stats(b).median).toFixed(2);
-  const sizes = subjects.map((subject) => scriptSizes(subject.dir));
-  console.log(`\nFirst screen in ms and script sizes in KB, min / median / max of ${RUNS} runs\n`);
+  console.log(
+    `\nFirst screen, min / median / max of ${RUNS} runs each, the two apps taking turns; ` +
+      'bytes as fetched (compressed, headers included) by the first screen\n',
+  );
   console.log(row(['', app.name, empty.name, 'ratio (median)']));
-  for (const line of LINES) {
-    const a = app.times[line.name];
-    const b = empty.times[line.name];
-    console.log(row([`first screen, ${line.name}`, triple(a), triple(b), `${ratio(a, b)}×`]));
-  }
-  const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+  const figure = (label: string, pick: (load: FirstScreen) => number, digits = 0) => {
+    for (const line of LINES) {
+      const a = app.loads[line.name].map(pick);
+      const b = empty.loads[line.name].map(pick);
+      console.log(
+        row([`${label}, ${line.name}`, triple(a, digits), triple(b, digits), ratio(a, b)]),
+      );
+    }
+  };
+  figure('first screen, ms', (load) => load.at);
+  figure('all fetched by it, KB', (load) => load.bytes / 1024, 1);
+  figure('scripts fetched by it, KB', (load) => load.jsBytes / 1024, 1);
+  figure('long tasks (> 50 ms) before it, ms', (load) => load.longTasks);
+  const facesAfter = (subject: Subject) => subject.loads[SLOW].map((load) => load.facesAfter);
   console.log(
     row([
-      'JS loaded at start, gzip',
-      kb(sizes[0].start),
-      kb(sizes[1].start),
-      `${(sizes[0].start / sizes[1].start).toFixed(2)}×`,
+      `its faces loaded, ms after it, ${SLOW}`,
+      triple(facesAfter(app)),
+      triple(facesAfter(empty)),
+      '',
     ]),
   );
+  const fontFiles = (subject: Subject) =>
+    new Set(subject.loads[SLOW].flatMap((load) => load.fontFiles)).size;
+  console.log(
+    row(['font files fetched on it', String(fontFiles(app)), String(fontFiles(empty)), '']),
+  );
+  const sizes = subjects.map((subject) => buildScriptSize(subject.dir));
   console.log(
     row([
-      'JS of the whole build, gzip',
-      kb(sizes[0].all),
-      kb(sizes[1].all),
-      `${(sizes[0].all / sizes[1].all).toFixed(2)}×`,
+      'JS of the whole build, gzip, KB',
+      (sizes[0] / 1024).toFixed(1),
+      (sizes[1] / 1024).toFixed(1),
+      `${(sizes[0] / sizes[1]).toFixed(2)}×`,
     ]),
   );
 };

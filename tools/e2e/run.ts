@@ -1,10 +1,9 @@
-/** Builds the web bundle for the browser checks, then runs them. */
+/** Builds the web bundle for the browser checks (the build the bench measures), then runs them. */
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-import { exportWeb } from '../exportWeb';
 import { findChromium } from '../../e2e/harness';
-import { E2E_BUILD_DIR, E2E_TICKET_SERVER_PORT } from '../../e2e/settings';
+import { buildForChecks } from './build';
 
 // Said before the build, which takes a while.
 try {
@@ -14,7 +13,7 @@ try {
   process.exit(1);
 }
 
-exportWeb(E2E_BUILD_DIR, `http://127.0.0.1:${E2E_TICKET_SERVER_PORT}`);
+buildForChecks();
 const files = readdirSync('e2e')
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => `e2e/${name}`);

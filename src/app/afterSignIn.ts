@@ -1,0 +1,11 @@
+/**
+ * Everything the app needs once past the sign-in screen, behind one boundary: the web build
+ * fetches it as one piece after the first screen, and a module the pieces share is never
+ * fetched before it (the bundler loads code shared by several pieces at start).
+ */
+export { FeatureFlagsScreen } from './screens/FeatureFlags';
+export { PrinterSetupScreen } from './screens/PrinterSetup';
+export { Tabs } from './screens/Tabs';
+export { WelcomeScreen } from './screens/Welcome';
+export { cancelUnfinishedPrintRuns } from '@/sale/unfinishedPrintRuns';
+export { registerEmulatedDevice } from '@/platform/emulatedDevice';
