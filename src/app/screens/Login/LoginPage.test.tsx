@@ -234,7 +234,8 @@ describe('Login in the app navigation', () => {
     fill(DEMO_CASHIER.login, DEMO_CASHIER.password);
     fireEvent.press(signIn());
 
-    await waitFor(() => expect(screen.queryByLabelText('Email')).toBeNull());
+    // The screens past sign-in are loaded on demand; on a cold transform cache that takes seconds.
+    await waitFor(() => expect(screen.queryByLabelText('Email')).toBeNull(), { timeout: 15000 });
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: Routes.WELCOME });
   });
 });
