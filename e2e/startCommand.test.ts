@@ -1,14 +1,16 @@
-/** @jest-environment node */
+/** `npm start` as a person runs it: it builds the app, and every way it ends stops both servers. */
+import assert from 'node:assert/strict';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { isPortTaken } from './ports';
+import { isPortTaken } from '../tools/ports';
 
 // `npm start` builds the web app first.
-jest.setTimeout(240_000);
+const TIMEOUT_MS = 240_000;
 
 interface Row {
   pid: number;
@@ -118,44 +120,47 @@ describe('npm start', () => {
   };
 
   // npm passes a SIGTERM on to the script; a SIGKILL leaves it behind with another parent.
-  it.each(['SIGTERM', 'SIGKILL'] as const)(
-    'stops the emulator and the web server when npm gets %s',
-    async (signal) => {
-      await waitFor(
-        'the app to run',
-        () => output.includes('Press Ctrl+C to stop.'),
-        200_000,
-        () => output,
-      );
-      // The app has no Expo Router, and the build says nothing of one.
-      expect(output).not.toContain('Expo Router');
-      const script = startScript();
-      expect(script).toBeDefined();
-      const children = processes().filter((row) => row.ppid === script!.pid);
-      const emulator = children.find((row) =>
-        row.args.includes(`tools/ticket-server/main.ts --port ${emulatorPort}`),
-      );
-      const web = children.find((row) => row.args.includes(`tools/web/main.ts --dir ${folder}`));
-      expect(emulator).toBeDefined();
-      expect(web).toBeDefined();
-      started.push(script!.pid, emulator!.pid, web!.pid);
-      await expect(isPortTaken(webPort)).resolves.toBe(true);
-      await expect(isPortTaken(emulatorPort)).resolves.toBe(true);
+  for (const signal of ['SIGTERM', 'SIGKILL'] as const) {
+    it(
+      `stops the emulator and the web server when npm gets ${signal}`,
+      { timeout: TIMEOUT_MS },
+      async () => {
+        await waitFor(
+          'the app to run',
+          () => output.includes('Press Ctrl+C to stop.'),
+          200_000,
+          () => output,
+        );
+        // The app has no Expo Router, and the build says nothing of one.
+        assert.ok(!output.includes('Expo Router'));
+        const script = startScript();
+        assert.ok(script);
+        const children = processes().filter((row) => row.ppid === script!.pid);
+        const emulator = children.find((row) =>
+          row.args.includes(`tools/ticket-server/main.ts --port ${emulatorPort}`),
+        );
+        const web = children.find((row) => row.args.includes(`tools/web/main.ts --dir ${folder}`));
+        assert.ok(emulator);
+        assert.ok(web);
+        started.push(script!.pid, emulator!.pid, web!.pid);
+        assert.equal(await isPortTaken(webPort), true);
+        assert.equal(await isPortTaken(emulatorPort), true);
 
-      npm.kill(signal);
+        npm.kill(signal);
 
-      await waitFor(
-        'every process of the run to end',
-        () => alive(started).length === 0,
-        15_000,
-        () => output,
-      );
-      await expect(isPortTaken(webPort)).resolves.toBe(false);
-      await expect(isPortTaken(emulatorPort)).resolves.toBe(false);
-    },
-  );
+        await waitFor(
+          'every process of the run to end',
+          () => alive(started).length === 0,
+          15_000,
+          () => output,
+        );
+        assert.equal(await isPortTaken(webPort), false);
+        assert.equal(await isPortTaken(emulatorPort), false);
+      },
+    );
+  }
 
-  it('stops the build when npm gets SIGTERM while it builds', async () => {
+  it('stops the build when npm gets SIGTERM while it builds', { timeout: TIMEOUT_MS }, async () => {
     let build: Row | undefined;
     await waitFor(
       'the build to start',
@@ -168,7 +173,7 @@ describe('npm start', () => {
       30_000,
       () => output,
     );
-    expect(build!.args).toContain('export');
+    assert.match(build!.args, /export/);
 
     npm.kill('SIGTERM');
 
@@ -178,6 +183,6 @@ describe('npm start', () => {
       15_000,
       () => output,
     );
-    expect(output).not.toContain('listening on');
+    assert.ok(!output.includes('listening on'));
   });
 });
