@@ -8,7 +8,7 @@ import { installRequestInterceptor } from '@/services/api';
 import { wrapRootComponent } from '@/services/crashReporting/rootWrapper';
 import { SentryHelper } from '@/services/SentryHelper';
 import { persistor, selectToken, selectUnfinishedPrintRuns, selectUser, store } from '@/store';
-import { useAppFonts } from '@/ui/theme/fonts';
+import { useAppFonts } from '@/ui/theme/useAppFonts';
 import { ModalManager } from '@/ui/ModalManager';
 
 import { GestureRoot } from './GestureRoot';
