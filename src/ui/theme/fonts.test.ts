@@ -4,7 +4,10 @@ import { Platform } from 'react-native';
 
 import { APP_FONTS, LATIN_RANGES, loadWebFonts, outsideRanges, unicodeRange } from './fonts';
 import { useAppFonts } from './useAppFonts';
-import { useAppFonts as useAppFontsInBrowser } from './useAppFonts.web';
+
+// The lint resolver takes both files for one; the browser's is loaded by its full name.
+const { useAppFonts: useAppFontsInBrowser } =
+  jest.requireActual<typeof import('./useAppFonts.web')>('./useAppFonts.web');
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
