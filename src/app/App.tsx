@@ -4,11 +4,12 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { installRequestInterceptor } from '@/services/api';
+// The request hook and the sign-in call alone: the other services come with the code past sign-in.
+import { installRequestInterceptor } from '@/services/api/interceptor';
 import { wrapRootComponent } from '@/services/crashReporting/rootWrapper';
 import { SentryHelper } from '@/services/SentryHelper';
 import { persistor, selectToken, selectUnfinishedPrintRuns, selectUser, store } from '@/store';
-import { useAppFonts } from '@/ui/theme/fonts';
+import { useAppFonts } from '@/ui/theme/useAppFonts';
 import { ModalManager } from '@/ui/ModalManager';
 
 import { GestureRoot } from './GestureRoot';

@@ -29,6 +29,10 @@ jest.mock('@/printing/sunmi', () => {
   mockLoaded.push('built-in printer layouts');
   return jest.requireActual('@/printing/sunmi');
 });
+jest.mock('@/services/api/BookingsService', () => {
+  mockLoaded.push('sale services');
+  return jest.requireActual('@/services/api/BookingsService');
+});
 jest.mock('@/platform/emulatedDevice', () => {
   mockLoaded.push('emulated device');
   return jest.requireActual('@/platform/emulatedDevice');
@@ -42,6 +46,7 @@ const PAST_SIGN_IN = [
   'built-in printer layouts',
   'emulated device',
   'sale',
+  'sale services',
 ];
 
 it('loads none of the code past sign-in with the root module, and all of it when asked', async () => {

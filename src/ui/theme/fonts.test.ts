@@ -2,14 +2,12 @@ import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
-import {
-  APP_FONTS,
-  LATIN_RANGES,
-  loadWebFonts,
-  outsideRanges,
-  unicodeRange,
-  useAppFonts,
-} from './fonts';
+import { APP_FONTS, LATIN_RANGES, loadWebFonts, outsideRanges, unicodeRange } from './fonts';
+import { useAppFonts } from './useAppFonts';
+
+// The lint resolver takes both files for one; the browser's is loaded by its full name.
+const { useAppFonts: useAppFontsInBrowser } =
+  jest.requireActual<typeof import('./useAppFonts.web')>('./useAppFonts.web');
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -28,14 +26,12 @@ describe('useAppFonts', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('in a browser draws at once and loads no face itself', () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const { result } = renderHook(() => useAppFonts());
+    const { result } = renderHook(() => useAppFontsInBrowser());
     expect(result.current).toEqual([true, null]);
-    expect(useFonts).toHaveBeenCalledWith({});
+    expect(useFonts).not.toHaveBeenCalled();
   });
 
   it('on a device waits for the font files, which are part of the app', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toEqual([false, null]);
     expect(useFonts).toHaveBeenCalledWith(APP_FONTS);

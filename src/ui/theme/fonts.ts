@@ -7,7 +7,7 @@ import { Nunito_300Light } from '@expo-google-fonts/nunito/300Light';
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { Asset } from 'expo-asset';
-import { useFonts, type FontSource } from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { Platform } from 'react-native';
 
 import { LATIN_FONT_FILES } from './latinFontFiles';
@@ -101,16 +101,6 @@ export const unicodeRange = (ranges: readonly (readonly [number, number])[]): st
     })
     .join(', ');
 
-/**
- * On a device the files are part of the app: answers [ready to draw, error] once every family is
- * loaded. A browser loads nothing here (see `loadWebFonts`) and is ready at once.
- */
-export function useAppFonts(): [boolean, Error | null] {
-  const web = Platform.OS === 'web';
-  const [loaded, error] = useFonts(web ? {} : APP_FONTS);
-  return [web || loaded, error];
-}
-
 const uriOf = (source: FontSource): string =>
   typeof source === 'string' ? source : Asset.fromModule(source as number).uri;
 
@@ -158,7 +148,7 @@ const declareWebFamily = (family: FontFamily): Promise<void> => {
  * In a browser, fetches the faces the shown screens use, and no other (a browser fetches every
  * face it is told to load, used or not); texts show in a fallback face until theirs arrives, so no
  * screen waits for a font file. Faces already there are not fetched again. Settles once they are
- * there or failed to come; at once on a device, where `useAppFonts` loaded them all.
+ * there or failed to come; at once on a device, where `useAppFonts` loads them all.
  */
 export const loadWebFonts = async (families: readonly FontFamily[]): Promise<void> => {
   if (Platform.OS !== 'web') return;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useHandleError } from '@/errors';
-import { AuthService } from '@/services/api';
+import { AuthService } from '@/services/api/AuthService';
 import { SentryHelper } from '@/services/SentryHelper';
 import { loginAction, useAppDispatch } from '@/store';
 import type { Validations } from '@/ui/components/Input';
