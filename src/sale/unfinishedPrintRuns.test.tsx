@@ -8,6 +8,7 @@ import { EpsonPrinterHelper } from '@/printing/epson';
 import { StarPrinterHelper } from '@/printing/star';
 import { SunmiPrinter, sunmiBridge } from '@/printing/sunmi';
 import type { BookedTicket } from '@/services/records';
+import { SentryHelper } from '@/services/SentryHelper';
 import { openModal, type PrinterDevice, type UnfinishedPrintRun } from '@/store';
 import { aSale } from '@/testing/builders';
 import { aWeekday } from '@/testing/days';
@@ -558,6 +559,30 @@ describe('a Star sale whose printer object cannot be made once booked', () => {
     ticketServer.server.injectFault({ kind: 'destroy', path: PARTIAL_CANCEL, times: 1 });
     const { running } = await startSale(harness);
     await act(() => running);
+    expect(storedRuns(harness.storage)).toMatchObject([
+      { unprinted: bookedTickets().map((t) => t.ticketId) },
+    ]);
+
+    await act(async () => {
+      await harness.store.dispatch(syncFailedRequests());
+    });
+    expect(cancelledOnServer()).toHaveLength(3);
+    expect(storedRuns(harness.storage)).toEqual([]);
+  });
+
+  it('keeps the run for the next pass when handling that failure breaks down itself', async () => {
+    const harness = await renderPayment(ticketServer, { printer: STAR });
+    jest.spyOn(StarPrinterHelper, 'initStar').mockImplementationOnce(() => {
+      throw new Error('Device has error.');
+    });
+    jest.spyOn(SentryHelper, 'captureException').mockImplementation((failure) => {
+      if (failure instanceof Error && failure.message === 'Device has error.') {
+        throw new Error('The crash report could not be made.');
+      }
+    });
+    const { running } = await startSale(harness);
+    await act(() => running);
+    expect(cancelledOnServer()).toEqual([]);
     expect(storedRuns(harness.storage)).toMatchObject([
       { unprinted: bookedTickets().map((t) => t.ticketId) },
     ]);
