@@ -38,12 +38,23 @@ const freezeAt = <Owner extends object>(owner: Owner, method: keyof Owner, n: nu
   return () => calls;
 };
 
+/** What a test does to the `n`-th call of a driver's receipt operation. */
+type AtNthCall<Result> = <Owner extends object>(
+  owner: Owner,
+  method: keyof Owner,
+  n: number,
+) => Result;
+
+/** Each printer kind, with how to apply `at` to the n-th ticket receipt on it. */
+const perPrinter = <Result,>(at: AtNthCall<Result>) =>
+  [
+    ['built-in', BUILT_IN, (n: number) => at(SunmiPrinter, 'printEveryTicket', n)],
+    ['Star', STAR, (n: number) => at(StarPrinterHelper, 'printStarTicket', n)],
+    ['Epson', EPSON, (n: number) => at(EpsonPrinterHelper, 'printEpsonTicket', n)],
+  ] as const;
+
 /** Each printer kind, with how to freeze the n-th ticket receipt on it. */
-const KINDS = [
-  ['built-in', BUILT_IN, (n: number) => freezeAt(SunmiPrinter, 'printEveryTicket', n)],
-  ['Star', STAR, (n: number) => freezeAt(StarPrinterHelper, 'printStarTicket', n)],
-  ['Epson', EPSON, (n: number) => freezeAt(EpsonPrinterHelper, 'printEpsonTicket', n)],
-] as const;
+const KINDS = perPrinter(freezeAt);
 
 const BOOK_TICKETS = '/orvo-fendara/api/v1/bookings/tickets';
 const PARTIAL_CANCEL = '/orvo-fendara/api/v1/bookings/:bookingId/partial-cancel';
@@ -376,11 +387,8 @@ const holdAt = <Owner extends object>(owner: Owner, method: keyof Owner, n: numb
   return { started: () => calls, release };
 };
 
-const HELD_KINDS = [
-  ['built-in', BUILT_IN, (n: number) => holdAt(SunmiPrinter, 'printEveryTicket', n)],
-  ['Star', STAR, (n: number) => holdAt(StarPrinterHelper, 'printStarTicket', n)],
-  ['Epson', EPSON, (n: number) => holdAt(EpsonPrinterHelper, 'printEpsonTicket', n)],
-] as const;
+/** Each printer kind, with how to hold the n-th ticket receipt on it. */
+const HELD_KINDS = perPrinter(holdAt);
 
 const CANCEL = '/orvo-fendara/api/v1/bookings/:requestId/cancel';
 const bookingOf = (requestId: string) => ticketServer.server.state.bookingByRequestId(requestId)!;
