@@ -215,6 +215,20 @@ describe('a booking without a reply', () => {
     },
   );
 
+  it('keeps the request id when the reply lists tickets without their ids', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    const storedWhenTold = storedWhenPopupOpens(harness);
+    ticketServer.server.injectFault({
+      kind: 'swap-reply',
+      path: BOOK_TICKETS,
+      body: { bookingId: 'b-unreadable', tickets: [{ seat: '4A' }] },
+      times: 1,
+    });
+    await pay(harness, await aTicketSale(harness));
+    expectKeptForCancellation(harness, storedWhenTold);
+    expect(epson.receipts).toEqual([]);
+  });
+
   it('keeps the request id when the booking times out', async () => {
     const harness = await renderPayment(ticketServer, { printer: EPSON });
     const storedWhenTold = storedWhenPopupOpens(harness);
