@@ -54,18 +54,20 @@ const cancelStoredIds = async (
   if (ids.length === 0) return;
 
   const settled = new Set<string>();
-  // Refused as not found while their booking may still be in the making.
-  const notFoundYet: string[] = [];
+  // When the "not found" of each id refused while its booking may still be in the making
+  // becomes final.
+  const windowEnds: number[] = [];
   for (const id of ids) {
     try {
       await BookingsService.cancelTicket(id);
       settled.add(id);
       report(`Successfully canceled requestId: ${id}`);
     } catch (failure) {
-      const inTheMaking = mayStillBeBooking(storedAtOf(id, dispatch, getState), failure);
+      const storedAt = storedAtOf(id, dispatch, getState);
+      const inTheMaking = mayStillBeBooking(storedAt, failure);
       const givenUp = isDefinitiveRefusal(failure) && !inTheMaking;
       if (givenUp) settled.add(id);
-      if (inTheMaking) notFoundYet.push(id);
+      if (inTheMaking) windowEnds.push(windowEndOf(storedAt));
       if (givenUp || retriesLeft === 0) {
         report(`Failed to cancel ticket with requestId: ${id}`, failure);
       }
@@ -85,13 +87,11 @@ const cancelStoredIds = async (
   }
   // A kept id whose "not found" is not final yet gets a pass the moment it becomes final.
   const now = Date.now();
-  const windowEnds = notFoundYet
-    .map((id) => windowEndOf(storedAtOf(id, dispatch, getState)))
-    .filter((end) => end > now);
-  if (windowEnds.length > 0) {
+  const ahead = windowEnds.filter((end) => end > now);
+  if (ahead.length > 0) {
     dispatch(workInFlight()).schedule(
       'windowEnd',
-      Math.min(...windowEnds) - now,
+      Math.min(...ahead) - now,
       () => void dispatch(syncFailedRequests()),
     );
   }

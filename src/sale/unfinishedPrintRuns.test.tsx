@@ -8,6 +8,7 @@ import { EpsonPrinterHelper } from '@/printing/epson';
 import { StarPrinterHelper } from '@/printing/star';
 import { SunmiPrinter, sunmiBridge } from '@/printing/sunmi';
 import type { BookedTicket } from '@/services/records';
+import { SentryHelper } from '@/services/SentryHelper';
 import { openModal, type PrinterDevice, type UnfinishedPrintRun } from '@/store';
 import { aSale } from '@/testing/builders';
 import { aWeekday } from '@/testing/days';
@@ -37,12 +38,23 @@ const freezeAt = <Owner extends object>(owner: Owner, method: keyof Owner, n: nu
   return () => calls;
 };
 
+/** What a test does to the `n`-th call of a driver's receipt operation. */
+type AtNthCall<Result> = <Owner extends object>(
+  owner: Owner,
+  method: keyof Owner,
+  n: number,
+) => Result;
+
+/** Each printer kind, with how to apply `at` to the n-th ticket receipt on it. */
+const perPrinter = <Result,>(at: AtNthCall<Result>) =>
+  [
+    ['built-in', BUILT_IN, (n: number) => at(SunmiPrinter, 'printEveryTicket', n)],
+    ['Star', STAR, (n: number) => at(StarPrinterHelper, 'printStarTicket', n)],
+    ['Epson', EPSON, (n: number) => at(EpsonPrinterHelper, 'printEpsonTicket', n)],
+  ] as const;
+
 /** Each printer kind, with how to freeze the n-th ticket receipt on it. */
-const KINDS = [
-  ['built-in', BUILT_IN, (n: number) => freezeAt(SunmiPrinter, 'printEveryTicket', n)],
-  ['Star', STAR, (n: number) => freezeAt(StarPrinterHelper, 'printStarTicket', n)],
-  ['Epson', EPSON, (n: number) => freezeAt(EpsonPrinterHelper, 'printEpsonTicket', n)],
-] as const;
+const KINDS = perPrinter(freezeAt);
 
 const BOOK_TICKETS = '/orvo-fendara/api/v1/bookings/tickets';
 const PARTIAL_CANCEL = '/orvo-fendara/api/v1/bookings/:bookingId/partial-cancel';
@@ -375,11 +387,8 @@ const holdAt = <Owner extends object>(owner: Owner, method: keyof Owner, n: numb
   return { started: () => calls, release };
 };
 
-const HELD_KINDS = [
-  ['built-in', BUILT_IN, (n: number) => holdAt(SunmiPrinter, 'printEveryTicket', n)],
-  ['Star', STAR, (n: number) => holdAt(StarPrinterHelper, 'printStarTicket', n)],
-  ['Epson', EPSON, (n: number) => holdAt(EpsonPrinterHelper, 'printEpsonTicket', n)],
-] as const;
+/** Each printer kind, with how to hold the n-th ticket receipt on it. */
+const HELD_KINDS = perPrinter(holdAt);
 
 const CANCEL = '/orvo-fendara/api/v1/bookings/:requestId/cancel';
 const bookingOf = (requestId: string) => ticketServer.server.state.bookingByRequestId(requestId)!;
@@ -558,6 +567,30 @@ describe('a Star sale whose printer object cannot be made once booked', () => {
     ticketServer.server.injectFault({ kind: 'destroy', path: PARTIAL_CANCEL, times: 1 });
     const { running } = await startSale(harness);
     await act(() => running);
+    expect(storedRuns(harness.storage)).toMatchObject([
+      { unprinted: bookedTickets().map((t) => t.ticketId) },
+    ]);
+
+    await act(async () => {
+      await harness.store.dispatch(syncFailedRequests());
+    });
+    expect(cancelledOnServer()).toHaveLength(3);
+    expect(storedRuns(harness.storage)).toEqual([]);
+  });
+
+  it('keeps the run for the next pass when handling that failure breaks down itself', async () => {
+    const harness = await renderPayment(ticketServer, { printer: STAR });
+    jest.spyOn(StarPrinterHelper, 'initStar').mockImplementationOnce(() => {
+      throw new Error('Device has error.');
+    });
+    jest.spyOn(SentryHelper, 'captureException').mockImplementation((failure) => {
+      if (failure instanceof Error && failure.message === 'Device has error.') {
+        throw new Error('The crash report could not be made.');
+      }
+    });
+    const { running } = await startSale(harness);
+    await act(() => running);
+    expect(cancelledOnServer()).toEqual([]);
     expect(storedRuns(harness.storage)).toMatchObject([
       { unprinted: bookedTickets().map((t) => t.ticketId) },
     ]);

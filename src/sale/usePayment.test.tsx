@@ -45,6 +45,15 @@ afterEach(() => jest.restoreAllMocks());
 
 type Harness = Awaited<ReturnType<typeof renderPayment>>;
 
+/** A sale of the demo ticket line's departure on `day`, with `more` on top. */
+const aTicketSale = async (harness: Harness, more: Partial<SaleData> = {}) =>
+  aSale({
+    connection: ticketLine,
+    outwardTrip: await harness.departure('c-crl-ant', day),
+    outwardDate: day,
+    ...more,
+  });
+
 /** Pays once and checks what every payment must end with. */
 const pay = async (harness: Harness, sale: SaleData) => {
   events.mockClear();
@@ -102,11 +111,7 @@ const qrCodesOf = (receipts: string[][]) =>
 describe('booking', () => {
   it('sends the body with its request id in "Unique-Request-ID", a new one on every attempt', async () => {
     const harness = await renderPayment(ticketServer, { printer: EPSON, printerRequired: false });
-    const sale = aSale({
-      connection: ticketLine,
-      outwardTrip: await harness.departure('c-crl-ant', day),
-      outwardDate: day,
-    });
+    const sale = await aTicketSale(harness);
 
     await pay(harness, sale);
     await pay(harness, sale);
@@ -149,14 +154,7 @@ describe('booking', () => {
       status: 409,
       errorCode: 'BOOKING_WITH_SAME_REQUEST_ID_ALREADY_CREATED',
     });
-    await pay(
-      harness,
-      aSale({
-        connection: ticketLine,
-        outwardTrip: await harness.departure('c-crl-ant', day),
-        outwardDate: day,
-      }),
-    );
+    await pay(harness, await aTicketSale(harness));
     expect(harness.store.getState().modal).toMatchObject({
       type: 'bookingErrorKR048',
       isModalVisible: true,
@@ -188,14 +186,7 @@ describe('a booking without a reply', () => {
     const harness = await renderPayment(ticketServer, { printer });
     const storedWhenTold = storedWhenPopupOpens(harness);
     ticketServer.server.injectFault({ kind: 'lose-reply', path: BOOK_TICKETS });
-    await pay(
-      harness,
-      aSale({
-        connection: ticketLine,
-        outwardTrip: await harness.departure('c-crl-ant', day),
-        outwardDate: day,
-      }),
-    );
+    await pay(harness, await aTicketSale(harness));
     expectKeptForCancellation(harness, storedWhenTold);
     // The crash report names the failed request, never its credentials.
     const errorEvent = events.mock.calls.find(
@@ -219,17 +210,24 @@ describe('a booking without a reply', () => {
         body: { bookingId: 'b-unreadable', tickets: { ticketId: 't-1' } },
         times: 1,
       });
-      await pay(
-        harness,
-        aSale({
-          connection: ticketLine,
-          outwardTrip: await harness.departure('c-crl-ant', day),
-          outwardDate: day,
-        }),
-      );
+      await pay(harness, await aTicketSale(harness));
       expectKeptForCancellation(harness, storedWhenTold);
     },
   );
+
+  it('keeps the request id when the reply lists tickets without their ids', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    const storedWhenTold = storedWhenPopupOpens(harness);
+    ticketServer.server.injectFault({
+      kind: 'swap-reply',
+      path: BOOK_TICKETS,
+      body: { bookingId: 'b-unreadable', tickets: [{ seat: '4A' }] },
+      times: 1,
+    });
+    await pay(harness, await aTicketSale(harness));
+    expectKeptForCancellation(harness, storedWhenTold);
+    expect(epson.receipts).toEqual([]);
+  });
 
   it('keeps the request id when the booking times out', async () => {
     const harness = await renderPayment(ticketServer, { printer: EPSON });
@@ -345,16 +343,7 @@ describe('built-in printer', () => {
     'prints every copy in order on one strip laid out for %s paper, cut after the last',
     async (paperWidth, priceRow) => {
       const harness = await renderPayment(ticketServer, { printer: BUILT_IN, paperWidth });
-      await pay(
-        harness,
-        aSale({
-          connection: ticketLine,
-          outwardTrip: await harness.departure('c-crl-ant', day),
-          outwardDate: day,
-          adultsCount: 2,
-          infantsCount: 1,
-        }),
-      );
+      await pay(harness, await aTicketSale(harness, { adultsCount: 2, infantsCount: 1 }));
       const [withInfant, alone] = bookedTickets();
       const receipts = sunmiEmulator.receipts();
       // One strip, fed out and cut once, after the last ticket.
@@ -378,15 +367,7 @@ describe('Epson failures', () => {
   it('prints the others when the second of three fails, then cancels that one', async () => {
     const harness = await renderPayment(ticketServer, { printer: EPSON });
     epson.failSend(2, 'ERR_TIMEOUT');
-    await pay(
-      harness,
-      aSale({
-        connection: ticketLine,
-        outwardTrip: await harness.departure('c-crl-ant', day),
-        outwardDate: day,
-        adultsCount: 3,
-      }),
-    );
+    await pay(harness, await aTicketSale(harness, { adultsCount: 3 }));
     const [first, second, third] = bookedTickets();
     expect(qrCodesOf(epson.printedLines())).toEqual([
       first.firstTourReservationInfos[0].qrCodeString,
@@ -413,15 +394,7 @@ describe('Epson failures', () => {
     const harness = await renderPayment(ticketServer, { printer: EPSON });
     epson.failSend(1, 'ERR_TIMEOUT');
     epson.failSend(3, 'ERR_EMPTY');
-    await pay(
-      harness,
-      aSale({
-        connection: ticketLine,
-        outwardTrip: await harness.departure('c-crl-ant', day),
-        outwardDate: day,
-        adultsCount: 3,
-      }),
-    );
+    await pay(harness, await aTicketSale(harness, { adultsCount: 3 }));
     const [first, , third] = bookedTickets();
     expect(cancelledIds()).toEqual([first.ticketId, third.ticketId]);
     expect(shownTexts(harness)).toEqual([
@@ -440,14 +413,7 @@ describe('Epson failures', () => {
       status: 400,
       errorCode: 'ERR_REQUEST_INVALID',
     });
-    await pay(
-      harness,
-      aSale({
-        connection: ticketLine,
-        outwardTrip: await harness.departure('c-crl-ant', day),
-        outwardDate: day,
-      }),
-    );
+    await pay(harness, await aTicketSale(harness));
     expect(epson.calls.map((call) => call.step)).toEqual(['setup', 'connect', 'disconnect']);
     expect(epson.receipts).toEqual([]);
     expect(harness.store.getState().booking).toMatchObject(bookingInitialState);
@@ -456,14 +422,7 @@ describe('Epson failures', () => {
   it('books nothing when the printer does not connect', async () => {
     const harness = await renderPayment(ticketServer, { printer: EPSON });
     epson.failOn('connect', 'ERR_CONNECT');
-    await pay(
-      harness,
-      aSale({
-        connection: ticketLine,
-        outwardTrip: await harness.departure('c-crl-ant', day),
-        outwardDate: day,
-      }),
-    );
+    await pay(harness, await aTicketSale(harness));
     expect(bookingPosts()).toEqual([]);
     expect(harness.store.getState().booking.failedRequestIDs).toEqual([]);
     expect(shownTexts(harness)).toEqual(['ERR_CONNECT']);
@@ -498,15 +457,7 @@ describe('Star and built-in failures', () => {
     async (_, printer, injectFault, faultText) => {
       const harness = await renderPayment(ticketServer, { printer });
       injectFault();
-      await pay(
-        harness,
-        aSale({
-          connection: ticketLine,
-          outwardTrip: await harness.departure('c-crl-ant', day),
-          outwardDate: day,
-          adultsCount: 3,
-        }),
-      );
+      await pay(harness, await aTicketSale(harness, { adultsCount: 3 }));
       const [first, second, third] = bookedTickets();
       const printed =
         printer === STAR ? star.printedLines() : sunmiEmulator.receipts().map((r) => r.lines);

@@ -148,16 +148,9 @@ const sliceBySlice = (raw: string): PersistedState => {
   return restored as PersistedState;
 };
 
-const bookingOfImage = (raw: string | null): BookingState | undefined => {
-  if (!raw) return undefined;
-  try {
-    const image = JSON.parse(raw) as Record<string, unknown>;
-    if (typeof image.booking !== 'string') return undefined;
-    return bookingStateOf(JSON.parse(image.booking), Date.now());
-  } catch {
-    return undefined;
-  }
-};
+/** The booking slice of a stored image, read as the restore reads it. */
+const bookingOfImage = (raw: string | null): BookingState | undefined =>
+  raw ? (sliceBySlice(raw) as Partial<RootState> | undefined)?.booking : undefined;
 
 type MergeStored = StateReconciler<RootState>;
 

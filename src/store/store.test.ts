@@ -19,6 +19,7 @@ import {
 } from './slices/printerSlice';
 import {
   selectPOSName,
+  setCheckoutUnderWay,
   setLastUsedPos,
   setPointOfSalesAction,
   setSessionAction,
@@ -269,6 +270,20 @@ describe('persistence', () => {
     expect(state.printer.isPrinterLoading).toBe(false);
     expect(state.session.cashierSessionId).toBe('session-9');
     expect(state.modal).toMatchObject({ type: 'networkErrorKR047', isModalVisible: true });
+  });
+
+  it('restores a checkout cut short by a restart as no longer under way', async () => {
+    const first = await startStore();
+    first.store.dispatch(loginAction({ token: 'secret-token', user: aUser() }));
+    first.store.dispatch(setSessionAction('session-9'));
+    first.store.dispatch(setCheckoutUnderWay(true));
+    await first.persistor.flush();
+
+    const restarted = await startStore(first.storage, first.secure);
+    expect(restarted.store.getState().session).toMatchObject({
+      cashierSessionId: 'session-9',
+      isCheckoutUnderWay: false,
+    });
   });
 
   it('writes a lost booking id to storage right after it is added', async () => {
