@@ -55,6 +55,11 @@ const chooseRow = async (from: string, index = 0) => {
   await settle();
 };
 
+const datedVoucherReturn = async () => {
+  await press('Return', 'checkbox');
+  await pickDay('Return day', dayFromNow(1));
+};
+
 const datedReturn = async () => {
   await press('Return', 'checkbox');
   fireEvent.press(screen.getByRole('switch', { name: 'Open date ticket' }));
@@ -171,6 +176,24 @@ describe('a total of another journey', () => {
     expect(screen.queryByText(PRICE_NOT_LOADED)).toBeNull();
     expect(printOff()).toBe(false);
   });
+  it.each<[string, string, string, () => Promise<void>]>([
+    ['one-way price of another outward day', 'Outward day', PRICE, async () => {}],
+    ['return trips of another return day', 'Return day', DISCOUNT, datedVoucherReturn],
+  ])(
+    'is not kept from the %s while the new day cannot be priced',
+    async (_, field, path, setUp) => {
+      await renderSellForm(ticketServer, { connectionId: 'v-nam-lge' });
+      await setUp();
+      expect(totalShown()).toBeDefined();
+      ticketServer.server.injectFault({ kind: 'error', status: 500, path, times: 1 });
+      await pickDay(field, dayFromNow(2));
+      // Another count prices the form again: the record of the earlier day must not serve.
+      await press('More Adults');
+      expect(totalShown()).toBeUndefined();
+      expect(screen.getByText(PRICE_NOT_LOADED)).toBeTruthy();
+      expect(printOff()).toBe(true);
+    },
+  );
 });
 
 describe('overlapping voucher price requests', () => {
