@@ -104,6 +104,15 @@ describe('departures listed for another day', () => {
       );
     },
   );
+  it('prices no departure of the former day when a count changes meanwhile', async () => {
+    await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+    expect(totalShown()).toBeDefined();
+    ticketServer.server.injectFault({ kind: 'error', status: 500, path: TOURS, times: 1 });
+    await pickDay('Outward day', dayFromNow(3));
+    await press('More Adults');
+    expect(totalShown()).toBeUndefined();
+    expect(printOff()).toBe(true);
+  });
 });
 
 describe('a departure list whose refetch failed after a sale', () => {
