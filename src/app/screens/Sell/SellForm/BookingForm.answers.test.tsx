@@ -22,6 +22,7 @@ const API = '/orvo-fendara/api/v1';
 const TOURS = `${API}/tours`;
 const TICKETS = `${API}/bookings/tickets`;
 const PRICE = `${API}/point-of-sales/pos-lab/connection-price`;
+const OPEN_DATE = `${API}/opendateticket/price`;
 const DISCOUNT = `${API}/point-of-sales/pos-lab/connections-with-discount`;
 const DEPARTURES_NOT_LOADED =
   'The departures of the chosen day could not be loaded. Printing waits until they are.';
@@ -203,6 +204,19 @@ describe('a total of another journey', () => {
       expect(printOff()).toBe(true);
     },
   );
+  it('is none while an open-date return cannot be priced, and is asked again once the network is back', async () => {
+    const { store } = await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+    ticketServer.server.injectFault({ kind: 'error', status: 500, path: OPEN_DATE, times: 1 });
+    await press('Return', 'checkbox');
+    expect(totalShown()).toBeUndefined();
+    expect(screen.getByText(PRICE_NOT_LOADED)).toBeTruthy();
+    expect(printOff()).toBe(true);
+
+    await networkComesBack(store);
+    expect(ticketServer.server.requests({ path: OPEN_DATE })).toHaveLength(2);
+    expect(totalShown()).toBe('25.00 €');
+    expect(printOff()).toBe(false);
+  });
 });
 
 describe('overlapping voucher price requests', () => {
