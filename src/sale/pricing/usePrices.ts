@@ -11,6 +11,7 @@ import { useLatestRequest } from '../useLatestRequest';
 import { sumAmounts } from './exactSum';
 import {
   adjustTicketCounts,
+  luggagePart,
   ticketPrice,
   voucherPrice,
   type VoucherPriceData,
@@ -123,10 +124,7 @@ export const usePrices = ({
       outwardConnectionId: chosenOutward.connectionId,
       cashierSessionId,
     });
-    return sumAmounts([
-      [reply.openDateTicketPrice, 1],
-      [connection?.extraLuggagePrice, adjusted.extraLuggage],
-    ]);
+    return sumAmounts([[reply.openDateTicketPrice, 1], luggagePart(adjusted, connection, 1)]);
   };
 
   const runPrices = useEffectEvent(async () => {
