@@ -76,7 +76,7 @@ const journeyOf = (
  * day and Return, and on a return the same return day and open date. Counts, children and
  * luggage are applied to the record as they stand.
  */
-export const pricingFits = (
+const pricingFits = (
   data: VoucherPriceData | undefined,
   form: BookingFormState,
   connection: Connection | null | undefined,
