@@ -38,7 +38,7 @@ export const findTripByConnectionId = <Trip extends { connectionId?: string }>(
 ): Trip | undefined => (trips ?? []).find((trip) => trip.connectionId === connectionId);
 
 /** The luggage as a part of a total: the price per piece, paid for every piece on each way. */
-const luggagePart = (
+export const luggagePart = (
   form: Pick<BookingFormState, 'extraLuggage'>,
   connection: MaybeConnection,
   ways: number,

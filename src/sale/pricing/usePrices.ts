@@ -11,6 +11,7 @@ import { useLatestRequest } from '../useLatestRequest';
 import { sumAmounts } from './exactSum';
 import {
   adjustTicketCounts,
+  luggagePart,
   ticketPrice,
   voucherPrice,
   type VoucherPriceData,
@@ -75,7 +76,7 @@ const journeyOf = (
  * day and Return, and on a return the same return day and open date. Counts, children and
  * luggage are applied to the record as they stand.
  */
-export const pricingFits = (
+const pricingFits = (
   data: VoucherPriceData | undefined,
   form: BookingFormState,
   connection: Connection | null | undefined,
@@ -123,10 +124,7 @@ export const usePrices = ({
       outwardConnectionId: chosenOutward.connectionId,
       cashierSessionId,
     });
-    return sumAmounts([
-      [reply.openDateTicketPrice, 1],
-      [connection?.extraLuggagePrice, adjusted.extraLuggage],
-    ]);
+    return sumAmounts([[reply.openDateTicketPrice, 1], luggagePart(adjusted, connection, 1)]);
   };
 
   const runPrices = useEffectEvent(async () => {

@@ -94,6 +94,14 @@ describe('DatePicker', () => {
     expect(onChange).toHaveBeenCalledWith('2027-05-02');
     expect(screen.queryByTestId('date-dialog')).toBeNull();
   });
+
+  it('opens its dialog within the maximum on a value after it', () => {
+    const max = dayjs().add(2, 'day').toDate();
+    render(<DatePicker value={dayFromNow(5)} max={max} accessibilityLabel="Day" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Day' }));
+    const opened = screen.UNSAFE_getByType(DateTimePicker).props.value as Date;
+    expect(dayjs(opened).format('YYYY-MM-DD')).toBe(dayFromNow(2));
+  });
 });
 
 describe('Select', () => {

@@ -22,6 +22,7 @@ const API = '/orvo-fendara/api/v1';
 const TOURS = `${API}/tours`;
 const TICKETS = `${API}/bookings/tickets`;
 const PRICE = `${API}/point-of-sales/pos-lab/connection-price`;
+const OPEN_DATE = `${API}/opendateticket/price`;
 const DISCOUNT = `${API}/point-of-sales/pos-lab/connections-with-discount`;
 const DEPARTURES_NOT_LOADED =
   'The departures of the chosen day could not be loaded. Printing waits until they are.';
@@ -53,6 +54,11 @@ const openConnections = async () => {
 const chooseRow = async (from: string, index = 0) => {
   fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${from} → `) })[index]);
   await settle();
+};
+
+const datedVoucherReturn = async () => {
+  await press('Return', 'checkbox');
+  await pickDay('Return day', dayFromNow(1));
 };
 
 const datedReturn = async () => {
@@ -99,6 +105,15 @@ describe('departures listed for another day', () => {
       );
     },
   );
+  it('prices no departure of the former day when a count changes meanwhile', async () => {
+    await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+    expect(totalShown()).toBeDefined();
+    ticketServer.server.injectFault({ kind: 'error', status: 500, path: TOURS, times: 1 });
+    await pickDay('Outward day', dayFromNow(3));
+    await press('More Adults');
+    expect(totalShown()).toBeUndefined();
+    expect(printOff()).toBe(true);
+  });
 });
 
 describe('a departure list whose refetch failed after a sale', () => {
@@ -169,6 +184,37 @@ describe('a total of another journey', () => {
     });
     expect(totalShown()).toBe('40.00 €');
     expect(screen.queryByText(PRICE_NOT_LOADED)).toBeNull();
+    expect(printOff()).toBe(false);
+  });
+  it.each<[string, string, string, () => Promise<void>]>([
+    ['one-way price of another outward day', 'Outward day', PRICE, async () => {}],
+    ['return trips of another return day', 'Return day', DISCOUNT, datedVoucherReturn],
+  ])(
+    'is not kept from the %s while the new day cannot be priced',
+    async (_, field, path, setUp) => {
+      await renderSellForm(ticketServer, { connectionId: 'v-nam-lge' });
+      await setUp();
+      expect(totalShown()).toBeDefined();
+      ticketServer.server.injectFault({ kind: 'error', status: 500, path, times: 1 });
+      await pickDay(field, dayFromNow(2));
+      // Another count prices the form again: the record of the earlier day must not serve.
+      await press('More Adults');
+      expect(totalShown()).toBeUndefined();
+      expect(screen.getByText(PRICE_NOT_LOADED)).toBeTruthy();
+      expect(printOff()).toBe(true);
+    },
+  );
+  it('is none while an open-date return cannot be priced, and is asked again once the network is back', async () => {
+    const { store } = await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+    ticketServer.server.injectFault({ kind: 'error', status: 500, path: OPEN_DATE, times: 1 });
+    await press('Return', 'checkbox');
+    expect(totalShown()).toBeUndefined();
+    expect(screen.getByText(PRICE_NOT_LOADED)).toBeTruthy();
+    expect(printOff()).toBe(true);
+
+    await networkComesBack(store);
+    expect(ticketServer.server.requests({ path: OPEN_DATE })).toHaveLength(2);
+    expect(totalShown()).toBe('25.00 €');
     expect(printOff()).toBe(false);
   });
 });
