@@ -581,6 +581,34 @@ describe('a close that failed', () => {
     expect(sunmiEmulator.receipts()[0].complete).toBe(true);
   });
 
+  it("refused with a reply, then refused as already closed, is not taken as this device's close", async () => {
+    for (const [errorCode, message] of [
+      ['CASHIER_SESSION_NOT_CLOSED', 'Session could not be closed'],
+      ['CASHIER_SESSION_ALREADY_CLOSED', 'Closed elsewhere'],
+    ]) {
+      ticketServer.server.injectFault({
+        kind: 'error',
+        path: SESSIONS,
+        method: 'PATCH',
+        status: 400,
+        errorCode,
+        message,
+        times: 1,
+      });
+    }
+    await renderCard({ printer: BUILT_IN });
+
+    completeSession();
+    await screen.findByText('Session could not be closed');
+    press('OK');
+    completeSession();
+
+    expect(await screen.findByText('Session already closed')).toBeTruthy();
+    expect(closes()).toHaveLength(2);
+    expect(reportFetches()).toHaveLength(0);
+    expect(sunmiEmulator.receipts()).toEqual([]);
+  });
+
   it.each([
     ['whose reply was lost, refused as already closed on the retry', 'lose-reply'],
     ['that never reached the server', 'destroy'],
