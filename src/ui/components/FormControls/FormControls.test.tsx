@@ -94,6 +94,15 @@ describe('DatePicker', () => {
     expect(onChange).toHaveBeenCalledWith('2027-05-02');
     expect(screen.queryByTestId('date-dialog')).toBeNull();
   });
+
+  it('opens on the maximum when the value lies past it', () => {
+    const max = new Date(2027, 4, 10);
+    render(
+      <DatePicker value="2027-06-01" max={max} onChange={jest.fn()} accessibilityLabel="Day" />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Day' }));
+    expect(screen.UNSAFE_getByType(DateTimePicker).props.value).toEqual(max);
+  });
 });
 
 describe('Select', () => {
