@@ -180,6 +180,12 @@ describe('a phone-sized screen', () => {
         await openDate.focus();
         await page.keyboard.press('Space');
         assert.equal(await openDate.isChecked(), true);
+        // The row is no stop of its own: the keyboard meets the switch alone.
+        await page.keyboard.press('Shift+Tab');
+        const rowFocused = await openDate.evaluate(
+          (element) => document.activeElement?.contains(element) === true,
+        );
+        assert.equal(rowFocused, false, 'the row around the switch takes focus');
 
         const label = page.getByText('Open date ticket', { exact: true });
         const caption = page.getByText('Return', { exact: true });

@@ -332,6 +332,31 @@ describe('usePrinter stopping an attempt', () => {
     expect(scripted.manager.disconnect).not.toHaveBeenCalled();
   });
 
+  it("releases the link when a stopped attempt answers after the other screen's attempt has ended", async () => {
+    const given = steps();
+    const taken = steps();
+    const welcome = renderUsePrinter({ stopLoader: given.stopLoader });
+    const setup = renderUsePrinter({ stopLoader: taken.stopLoader });
+    let stopped!: Promise<void>;
+    let newer!: Promise<void>;
+    act(() => {
+      stopped = welcome.api.current.connectPrinter(STAR, given.onSuccess, given.onFailure);
+    });
+    await act(() => welcome.api.current.disconnectPrinter());
+    act(() => {
+      newer = setup.api.current.connectPrinter(STAR, taken.onSuccess, taken.onFailure);
+    });
+
+    await scripted.connects[1].succeed();
+    await act(() => newer);
+    expect(taken.onSuccess).toHaveBeenCalledTimes(1);
+    await scripted.connects[0].succeed();
+    await act(() => stopped);
+    expect(given.onSuccess).not.toHaveBeenCalled();
+    expect(scripted.manager.disconnect).toHaveBeenCalledTimes(1);
+    expect(scripted.manager.disconnect).toHaveBeenCalledWith(STAR.address);
+  });
+
   it('disconnectPrinter stops the attempt; its late answer changes nothing', async () => {
     const { onSuccess, onFailure, stopLoader } = steps();
     const { api, store } = renderUsePrinter({ stopLoader });

@@ -515,6 +515,32 @@ describe('one checkout for the whole app', () => {
     expect(epson.receipts).toHaveLength(2);
   });
 
+  it('ignores "Close without printing" on the other card while a checkout runs: one close, printer kept', async () => {
+    ticketServer.server.injectFault({
+      kind: 'delay',
+      path: SESSIONS,
+      method: 'PATCH',
+      delayMs: 500,
+      times: 1,
+    });
+    const { store } = await renderCard({ printer: null, cards: 2 });
+    completeSession(1);
+    await screen.findByText('Printer is not connected');
+    act(() => {
+      store.dispatch(setPrinterAction(BUILT_IN));
+    });
+
+    completeSession(0);
+    await waitFor(() => expect(closes()).toHaveLength(1));
+    press('Close without printing');
+    await untilShown('Welcome screen');
+    await waitFor(() => expect(sunmiEmulator.receipts()[0]?.complete).toBe(true));
+
+    expect(closes()).toHaveLength(1);
+    expect(store.getState().printer.printer).toEqual(BUILT_IN);
+    expect(screen.queryByText('Session already closed')).toBeNull();
+  });
+
   it('lets the other card complete the session once the first attempt has failed', async () => {
     bluetooth.failOn('connect', 'no answer');
     await renderCard({ printer: EPSON, cards: 2 });
@@ -553,6 +579,34 @@ describe('a close that failed', () => {
     expect(sessionOnServer(cashierSessionId).sessionEnd).toBeGreaterThan(0);
     expect(reportFetches()).toHaveLength(1);
     expect(sunmiEmulator.receipts()[0].complete).toBe(true);
+  });
+
+  it("refused with a reply, then refused as already closed, is not taken as this device's close", async () => {
+    for (const [errorCode, message] of [
+      ['CASHIER_SESSION_NOT_CLOSED', 'Session could not be closed'],
+      ['CASHIER_SESSION_ALREADY_CLOSED', 'Closed elsewhere'],
+    ]) {
+      ticketServer.server.injectFault({
+        kind: 'error',
+        path: SESSIONS,
+        method: 'PATCH',
+        status: 400,
+        errorCode,
+        message,
+        times: 1,
+      });
+    }
+    await renderCard({ printer: BUILT_IN });
+
+    completeSession();
+    await screen.findByText('Session could not be closed');
+    press('OK');
+    completeSession();
+
+    expect(await screen.findByText('Session already closed')).toBeTruthy();
+    expect(closes()).toHaveLength(2);
+    expect(reportFetches()).toHaveLength(0);
+    expect(sunmiEmulator.receipts()).toEqual([]);
   });
 
   it.each([

@@ -172,30 +172,38 @@ describe('the report', () => {
 });
 
 describe('a report answer that comes after the checkout', () => {
-  it('is dropped, so the next session does not start with the old figures', async () => {
-    ticketServer.server.injectFault({
-      kind: 'delay',
-      path: REPORT,
-      method: 'GET',
-      delayMs: 400,
-      times: 1,
-    });
-    const fetch = jest.spyOn(CashierSessionsService, 'getSession');
-    const { store } = await renderSession({ printerRequired: false });
-    await waitFor(() => expect(fetches()).toHaveLength(1));
+  it.each([
+    ['a report', { kind: 'delay' }],
+    ['a failure', { kind: 'error', status: 400, errorCode: 'X' }],
+  ] as const)(
+    'is dropped, so the next session does not start with the old figures: %s',
+    async (_case, fault) => {
+      ticketServer.server.injectFault({
+        ...fault,
+        path: REPORT,
+        method: 'GET',
+        delayMs: 400,
+        times: 1,
+      });
+      const fetch = jest.spyOn(CashierSessionsService, 'getSession');
+      const { store } = await renderSession({ printerRequired: false });
+      await waitFor(() => expect(fetches()).toHaveLength(1));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Complete Session' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Complete Session' })[1]);
-    await screen.findByText('Welcome screen');
-    await act(async () => {
-      await fetch.mock.results[0].value;
-    });
+      fireEvent.press(screen.getByRole('button', { name: 'Complete Session' }));
+      fireEvent.press(screen.getAllByRole('button', { name: 'Complete Session' })[1]);
+      await screen.findByText('Welcome screen');
+      await act(async () => {
+        await Promise.allSettled([fetch.mock.results[0].value]);
+      });
 
-    expect(store.getState().session.cashierSessionId).toBe('');
-    expect(store.getState().session.sessionReport).toBeNull();
-    expect(store.getState().session.sessionReportTransformed).toBeNull();
-    expect(screen.queryByText('Error')).toBeNull();
-  });
+      expect(store.getState().session.cashierSessionId).toBe('');
+      expect(store.getState().session.sessionReport).toBeNull();
+      expect(store.getState().session.sessionReportTransformed).toBeNull();
+      expect(screen.queryByText('Error')).toBeNull();
+      // The Session screen lies hidden under Welcome, yet its popup would be drawn over it.
+      expect(screen.queryByText('Error', { includeHiddenElements: true })).toBeNull();
+    },
+  );
 });
 
 const renderSessionWithHeldReport = async (options: ScreenOptions = {}) => {
