@@ -1,6 +1,6 @@
 import { appCacheDirectory, type AppCacheDirectory } from '@/platform/appCache';
 import { readDeviceInfo } from '@/platform/deviceInfo';
-import { delay } from '@/printing/receipt';
+import { delay } from '@/common';
 import { SentryHelper } from '@/services/SentryHelper';
 import {
   CLEAR_FORM_EVENT,

@@ -32,9 +32,5 @@ export * from './slices/networkSlice';
 export * from './slices/bookingSlice';
 export * from './slices/modalSlice';
 export * from './thunks';
-export {
-  transformSessionReport,
-  toTwoDecimals,
-  type SessionReportRow,
-} from './transformSessionReport';
+export { transformSessionReport, type SessionReportRow } from './transformSessionReport';
 export { EventBus, CLEAR_FORM_EVENT } from './EventBus';

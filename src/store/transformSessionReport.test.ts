@@ -1,6 +1,6 @@
 import { aSessionReport } from '@/testing/builders';
 
-import { toTwoDecimals, transformSessionReport } from './transformSessionReport';
+import { transformSessionReport } from './transformSessionReport';
 
 describe('transformSessionReport', () => {
   it('makes five rows even when everything is zero, luggage last and not voucher-based', () => {
@@ -61,15 +61,5 @@ describe('transformSessionReport', () => {
     const [tickets] = transformSessionReport(aSessionReport());
     expect(tickets).not.toHaveProperty('adultsSoldTotal');
     expect(tickets).not.toHaveProperty('childrenSoldTotal');
-  });
-
-  it.each([
-    [12.5, '12.50'],
-    [3, '3.00'],
-    [1.005, '1.01'],
-    [-2.345, '-2.35'],
-    [undefined, '0.00'],
-  ])('writes %p as %s', (value, expected) => {
-    expect(toTwoDecimals(value)).toBe(expected);
   });
 });

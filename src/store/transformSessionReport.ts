@@ -1,11 +1,9 @@
-import { toTwoDecimals } from '@/printing/receipt/amounts';
+import { toTwoDecimals } from '@/common';
 import type {
   CashierSessionReport,
   SessionSummary,
   VoucherSessionSummary,
 } from '@/services/records';
-
-export { toTwoDecimals };
 
 export type SessionReportLabel =
   'tickets' | 'open-date-tickets' | 'vouchers' | 'open-date-vouchers' | 'extra-luggage';

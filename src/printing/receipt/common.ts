@@ -1,17 +1,14 @@
 import dayjs from 'dayjs';
 
-import { stopName, type StopNames, type UserClaims } from '@/services/records';
-
 import {
-  CHARLEROI,
   DATE_FORMAT_SHORT,
   DATE_TIME_FORMAT,
   DATE_TIME_FORMAT_SHORT,
-  NO_OPERATOR,
-  OPERATED_BY_LABEL,
   SOLD_BY_FORMAT,
-  VAT_NUMBER_LABEL,
-} from './constants';
+} from '@/common';
+import { stopName, type StopNames, type UserClaims } from '@/services/records';
+
+import { CHARLEROI, NO_OPERATOR, OPERATED_BY_LABEL, VAT_NUMBER_LABEL } from './constants';
 
 interface WithStops {
   fromStopNames?: StopNames;
@@ -55,6 +52,3 @@ export const formatVatNumber = (vatNumber: string | undefined): string | null =>
 
 export const isLastItem = (list: readonly unknown[], index: number): boolean =>
   index === list.length - 1;
-
-export const delay = (milliseconds: number): Promise<void> =>
-  new Promise((resolve) => setTimeout(resolve, milliseconds));

@@ -1,15 +1,5 @@
 import { voyentaLogo } from '@/ui/assets/images';
 
-export const DATE_FORMAT = 'DD/MM/YYYY';
-export const DATE_FORMAT_SHORT = 'DD/MM/YY';
-export const DATE_TIME_FORMAT = 'DD/MM/YYYY HH:mm';
-export const DATE_TIME_FORMAT_SHORT = 'DD/MM/YY HH:mm';
-/** Day and time of the sold-by line. */
-export const SOLD_BY_FORMAT = 'DD/MM/YYYY, HH:mm';
-
-/** The most adults one sale may book. */
-export const MAX_SEATS = 30;
-
 /** Short address of the general terms and conditions, printed at the foot of every receipt. */
 export const SHORT_LINK = process.env.EXPO_PUBLIC_SHORT_LINK || 'voyenta.com/terms';
 

@@ -11,7 +11,6 @@ import {
   CHARLEROI_MESSAGE,
   TicketWithoutReservationError,
   calculateTicketPrice,
-  delay,
   formatAmount,
   formatBoardingDetails,
   formatExtraLuggagePrice,
@@ -233,15 +232,6 @@ describe('clock and timing', () => {
     [0, ''],
   ])('prints the session time %p as "%s"', (epochMs, text) => {
     expect(formatSessionTime(epochMs)).toBe(text);
-  });
-
-  it('waits one timer in delay', async () => {
-    const done = jest.fn();
-    void delay(1000).then(done);
-    await jest.advanceTimersByTimeAsync(999);
-    expect(done).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(done).toHaveBeenCalled();
   });
 });
 

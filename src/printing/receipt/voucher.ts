@@ -1,9 +1,11 @@
 import dayjs from 'dayjs';
 
+import { DATE_FORMAT } from '@/common';
+
 import { handlingFeeOf, stopName, type BookedVoucher, type StopNames } from '@/services/records';
 
 import { formatPrice } from './amounts';
-import { DATE_FORMAT, FROM_LABEL, TO_LABEL } from './constants';
+import { FROM_LABEL, TO_LABEL } from './constants';
 import { formatTextToFixedPrintWidth } from './wrap';
 
 /** A fee sent as 0 or "0" is no fee: it prints no fee row, no total row for it and no note. */

@@ -1,5 +1,5 @@
 import type { Connection } from '@/services/records';
-import { toTwoDecimals } from '@/store';
+import { toTwoDecimals } from '@/common';
 
 import { isDatedReturn } from '../bookingFormState';
 import type { BookingFormState, SaleTrip } from '../types';

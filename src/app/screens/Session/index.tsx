@@ -1,16 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { toTwoDecimals } from '@/common';
 import { useHandleError } from '@/errors';
 import { i18n } from '@/i18n';
 import { useReportPrint } from '@/session/useReportPrint';
 import { useSessionReport } from '@/session/useSessionReport';
 import { shownAmount } from '@/session/summaryCards';
-import {
-  selectCurrency,
-  selectSessionReportTransformed,
-  toTwoDecimals,
-  useAppSelector,
-} from '@/store';
+import { selectCurrency, selectSessionReportTransformed, useAppSelector } from '@/store';
 import { Button } from '@/ui/components/Button';
 import { PageWrapper } from '@/ui/components/PageWrapper';
 import { DARK_COLOR, DARK_OPACITY, SEPARATOR, WHITE } from '@/ui/theme/colors';

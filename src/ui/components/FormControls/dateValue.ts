@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
 
-import { DATE_FORMAT } from '@/printing/receipt';
+import { DATE_FORMAT } from '@/common';
 
 /**
  * The width of a day field that shows a whole day or its "DD/MM/YYYY" placeholder beside the

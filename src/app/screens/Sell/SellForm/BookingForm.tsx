@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/i18n';
 import { RouteService } from '@/navigation/RouteService';
 import { Routes } from '@/navigation/Routes';
-import { MAX_SEATS } from '@/printing/receipt';
+import { MAX_SEATS } from '@/common';
 import {
   formatPrice,
   getTicketsCount,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useHandleError } from '@/errors';
 import { i18n } from '@/i18n';
-import { DATE_TIME_FORMAT } from '@/printing/receipt';
+import { DATE_TIME_FORMAT } from '@/common';
 import { useCheckout } from '@/session/useCheckout';
 import { selectSessionReportTransformed, useAppSelector } from '@/store';
 import { Button } from '@/ui/components/Button';
