@@ -1,8 +1,8 @@
 import * as sunmiStatus from '@/printing/sunmi/status';
 import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
+import { startStore } from '@/testing/startStore';
 import { aConnection, aPointOfSales, aSessionReport, aUser } from '@/testing/builders';
 
-import { createAppStore } from './createAppStore';
 import { TOKEN_STORAGE_KEY } from './persistence';
 import { setAppVersion } from './slices/mainSlice';
 import { savePrintRun, setFailedRequestId } from './slices/bookingSlice';
@@ -29,25 +29,6 @@ import {
 import { loginAction } from './slices/userSlice';
 import { checkoutAction, logoutAction } from './thunks';
 import type { RootState } from './types';
-
-const startStore = async (
-  storage = memoryStorage(),
-  secure = memorySecureStorage(),
-): Promise<
-  ReturnType<typeof createAppStore> & { storage: typeof storage; secure: typeof secure }
-> => {
-  const created = createAppStore({ storage, secureStorage: secure });
-  await new Promise<void>((resolve) => {
-    if (created.persistor.getState().bootstrapped) return resolve();
-    const unsubscribe = created.persistor.subscribe(() => {
-      if (created.persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    });
-  });
-  return { ...created, storage, secure };
-};
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -236,13 +217,16 @@ describe('persistence', () => {
 
     const image = first.storage.values.get('root') ?? '';
     expect(image).not.toContain('secret-token');
-    expect(first.secure.values.get(TOKEN_STORAGE_KEY)).toBe('secret-token');
+    expect(first.secureStorage.values.get(TOKEN_STORAGE_KEY)).toBe('secret-token');
 
-    const restarted = await startStore(first.storage, first.secure);
+    const restarted = await startStore({
+      storage: first.storage,
+      secureStorage: first.secureStorage,
+    });
     expect(restarted.store.getState().user.token).toBe('secret-token');
     expect(restarted.store.getState().user.user.userId).toBe('user-1');
     await settle();
-    expect(restarted.secure.values.get(TOKEN_STORAGE_KEY)).toBe('secret-token');
+    expect(restarted.secureStorage.values.get(TOKEN_STORAGE_KEY)).toBe('secret-token');
   });
 
   it('erases the stored token on logout', async () => {
@@ -250,7 +234,7 @@ describe('persistence', () => {
     first.store.dispatch(loginAction({ token: 'secret-token', user: aUser() }));
     first.store.dispatch(logoutAction());
     await settle();
-    expect(first.secure.values.has(TOKEN_STORAGE_KEY)).toBe(false);
+    expect(first.secureStorage.values.has(TOKEN_STORAGE_KEY)).toBe(false);
   });
 
   it('restores everything but the network state, a popup included, and never a running sale', async () => {
@@ -264,7 +248,10 @@ describe('persistence', () => {
 
     expect(JSON.parse(first.storage.values.get('root') ?? '{}')).not.toHaveProperty('network');
 
-    const restarted = await startStore(first.storage, first.secure);
+    const restarted = await startStore({
+      storage: first.storage,
+      secureStorage: first.secureStorage,
+    });
     const state = restarted.store.getState();
     expect(state.network.isNetworkAvailable).toBe(true);
     expect(state.printer.isPrinterLoading).toBe(false);
@@ -279,7 +266,10 @@ describe('persistence', () => {
     first.store.dispatch(setCheckoutUnderWay(true));
     await first.persistor.flush();
 
-    const restarted = await startStore(first.storage, first.secure);
+    const restarted = await startStore({
+      storage: first.storage,
+      secureStorage: first.secureStorage,
+    });
     expect(restarted.store.getState().session).toMatchObject({
       cashierSessionId: 'session-9',
       isCheckoutUnderWay: false,
@@ -303,7 +293,7 @@ describe('persistence', () => {
         _persist: '{"version":-1,"rehydrated":true}',
       }),
     );
-    const { store } = await startStore(storage);
+    const { store } = await startStore({ storage });
     expect(store.getState().printer).toMatchObject({
       printer: { name: 'Star mC-Print3', address: 'AA:BB' },
       paperWidth: '80mm',
@@ -346,7 +336,7 @@ describe('persistence', () => {
     );
     const secure = memorySecureStorage();
     keepSecure(secure);
-    const restarted = await startStore(disk, secure);
+    const restarted = await startStore({ storage: disk, secureStorage: secure });
     const state = restarted.store.getState();
     expect(withoutNetwork(state)).toEqual(loggedOut);
     // Logged out leaves no credential behind for a later start to find.
@@ -374,7 +364,7 @@ describe('persistence', () => {
         }),
       }),
     );
-    const { store } = await startStore(storage);
+    const { store } = await startStore({ storage });
     expect(store.getState().booking.unfinishedPrintRuns).toEqual([good]);
   });
 });
@@ -384,7 +374,7 @@ describe('a stored image read badly at start-up', () => {
 
   /** What a signed-in device with a lost booking and a dead print run left on disk. */
   const keptOnDisk = async () => {
-    const { store, persistor, storage, secure } = await signedInWithSession();
+    const { store, persistor, storage, secureStorage: secure } = await signedInWithSession();
     store.dispatch(savePrintRun(RUN));
     await persistor.flush();
     return { storage, secure };
@@ -402,7 +392,7 @@ describe('a stored image read badly at start-up', () => {
       reads += 1;
       return reads === 1 ? Promise.reject(new Error('I/O error')) : read(key);
     };
-    const { store } = await startStore(storage, secure);
+    const { store } = await startStore({ storage, secureStorage: secure });
     expect(store.getState().user.token).toBe('secret-token');
     expect(store.getState().booking).toMatchObject({
       failedRequestIDs: ['lost-1'],
@@ -416,7 +406,7 @@ describe('a stored image read badly at start-up', () => {
       const { storage, secure } = await keptOnDisk();
       const image = JSON.parse(storage.values.get('root') ?? '{}') as Record<string, string>;
       storage.values.set('root', JSON.stringify({ ...image, [slice]: '{"half a slice' }));
-      const { store, persistor } = await startStore(storage, secure);
+      const { store, persistor } = await startStore({ storage, secureStorage: secure });
       expect(store.getState().booking).toMatchObject({
         failedRequestIDs: ['lost-1'],
         unfinishedPrintRuns: [RUN],
@@ -432,7 +422,7 @@ describe('a stored image read badly at start-up', () => {
     const read = storage.getItem;
     let readable = false;
     storage.getItem = (key) => (readable ? read(key) : Promise.reject(new Error('I/O error')));
-    const { store, persistor } = await startStore(storage, secure);
+    const { store, persistor } = await startStore({ storage, secureStorage: secure });
     expect(store.getState().booking.failedRequestIDs).toEqual([]);
 
     store.dispatch(setAppVersion('2.0.0'));
@@ -464,7 +454,7 @@ describe('a stored image read badly at start-up', () => {
         booking: JSON.stringify({ failedRequestIDs: stored, unfinishedPrintRuns: [] }),
       }),
     );
-    const { store } = await startStore(storage);
+    const { store } = await startStore({ storage });
     expect(store.getState().booking.failedRequestIDs).toEqual(ids);
     // A lost reply after the restore is kept as any other.
     store.dispatch(setFailedRequestId('lost-9'));
@@ -478,7 +468,10 @@ describe('when a lost-booking id was stored', () => {
     first.store.dispatch(setFailedRequestId('lost-1'));
     const storedAt = first.store.getState().booking.failedRequestStoredAt['lost-1'];
     await first.persistor.flush();
-    const restarted = await startStore(first.storage, first.secure);
+    const restarted = await startStore({
+      storage: first.storage,
+      secureStorage: first.secureStorage,
+    });
     expect(restarted.store.getState().booking.failedRequestStoredAt).toEqual({
       'lost-1': storedAt,
     });
@@ -500,7 +493,7 @@ describe('when a lost-booking id was stored', () => {
       }),
     );
     const before = Date.now();
-    const { store } = await startStore(storage);
+    const { store } = await startStore({ storage });
     const restoredAt = store.getState().booking.failedRequestStoredAt['lost-1'];
     expect(restoredAt).toBeGreaterThanOrEqual(before);
     expect(restoredAt).toBeLessThanOrEqual(Date.now());

@@ -4,11 +4,12 @@ type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 /**
  * Takes over the hardware back button: `press` asks the listeners newest first, as the phone
- * does, until one consumes the press, and answers whether any did.
+ * does, until one consumes the press, and answers whether any did. `restore` hands the button
+ * back to React Native.
  */
 export const controlBackButton = () => {
   const listeners: BackListener[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, listener) => {
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, listener) => {
     listeners.push(listener);
     return {
       remove: () => {
@@ -24,5 +25,6 @@ export const controlBackButton = () => {
         .some(
           (listener) => listener({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true,
         ),
+    restore: () => spy.mockRestore(),
   };
 };

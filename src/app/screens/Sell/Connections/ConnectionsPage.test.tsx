@@ -9,7 +9,7 @@ import { charleroi, demoConnection } from '@/testing/paymentHarness';
 import { startSaleStore } from '@/testing/saleStore';
 import type { Connection } from '@/services/records';
 import { selectFavoriteConnections, setConnectionsAction } from '@/store';
-import { captureBackHandlers } from '@/testing/backHandler';
+import { controlBackButton } from '@/testing/backButton';
 
 import { withTicketServer } from '../../../../../tools/ticket-server/testing';
 import { ConnectionsPage } from './ConnectionsPage';
@@ -66,10 +66,10 @@ const pull = async () => {
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 };
 
-let back: ReturnType<typeof captureBackHandlers>;
+let back: ReturnType<typeof controlBackButton>;
 beforeEach(() => {
   ticketServer.server.reset();
-  back = captureBackHandlers();
+  back = controlBackButton();
 });
 afterEach(() => back.restore());
 

@@ -4,8 +4,6 @@ import dayjs from 'dayjs';
 import { navigationRef } from '@/navigation/RouteService';
 import { PointOfSalesService } from '@/services/api';
 import { setIsNetworkAvailable, type AppStore } from '@/store';
-
-import { withTicketServer } from '../../../../../tools/ticket-server/testing';
 import {
   answerDay,
   pickDay,
@@ -15,7 +13,9 @@ import {
   renderSellForm,
   settle,
   totalShown,
-} from './sellFormHarness';
+} from '@/testing/sellFormHarness';
+
+import { withTicketServer } from '../../../../../tools/ticket-server/testing';
 
 const ticketServer = withTicketServer();
 const API = '/orvo-fendara/api/v1';

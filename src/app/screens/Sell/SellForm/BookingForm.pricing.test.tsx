@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { withTicketServer } from '../../../../../tools/ticket-server/testing';
 import {
   chooseTime,
   pickDay,
@@ -10,7 +9,9 @@ import {
   renderSellForm,
   settle,
   totalShown,
-} from './sellFormHarness';
+} from '@/testing/sellFormHarness';
+
+import { withTicketServer } from '../../../../../tools/ticket-server/testing';
 
 const ticketServer = withTicketServer();
 const PRICE = '/orvo-fendara/api/v1/point-of-sales/:pointOfSalesId/connection-price';

@@ -9,10 +9,8 @@ import { setStarTransport } from '@/platform/star';
 import { StarEmulator } from '@/platform/star/emulator';
 import { EpsonPrinterHelper } from '@/printing/epson';
 import { OpenDateTicketService } from '@/services/api';
-import { captureBackHandlers } from '@/testing/backHandler';
+import { controlBackButton } from '@/testing/backButton';
 import { aConnection } from '@/testing/builders';
-
-import { withTicketServer } from '../../../../../tools/ticket-server/testing';
 import {
   answerDay,
   pickDay,
@@ -22,7 +20,9 @@ import {
   settle,
   sheet,
   totalShown,
-} from './sellFormHarness';
+} from '@/testing/sellFormHarness';
+
+import { withTicketServer } from '../../../../../tools/ticket-server/testing';
 
 const ticketServer = withTicketServer();
 const API = '/orvo-fendara/api/v1';
@@ -32,10 +32,10 @@ const TICKETS = `${API}/bookings/tickets`;
 const TOURS = `${API}/tours`;
 const dayFromNow = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
 
-let back: ReturnType<typeof captureBackHandlers>;
+let back: ReturnType<typeof controlBackButton>;
 beforeEach(() => {
   ticketServer.server.reset();
-  back = captureBackHandlers();
+  back = controlBackButton();
 });
 afterEach(() => back.restore());
 

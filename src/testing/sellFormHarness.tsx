@@ -4,17 +4,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { ConnectionsPage } from '@/app/screens/Sell/Connections';
+import { SellScreen } from '@/app/screens/Sell/SellForm/SellScreen';
 import { navigationRef } from '@/navigation/RouteService';
 import type { SellStackParamList } from '@/navigation/Routes';
 import type { Connection, PointOfSales } from '@/services/records';
 import type { PrinterDevice } from '@/store';
-import { demoConnection } from '@/testing/paymentHarness';
-import { startSaleStore } from '@/testing/saleStore';
 
-import type { TicketServerFixture } from '../../../../../tools/ticket-server/testing';
-import { POINTS_OF_SALES } from '../../../../../tools/ticket-server/demoData';
-import { ConnectionsPage } from '../Connections';
-import { SellScreen } from './SellScreen';
+import type { TicketServerFixture } from '../../tools/ticket-server/testing';
+import { POINTS_OF_SALES } from '../../tools/ticket-server/demoData';
+import { demoConnection } from './paymentHarness';
+import { startSaleStore } from './saleStore';
 
 const Stack = createNativeStackNavigator<SellStackParamList>();
 
