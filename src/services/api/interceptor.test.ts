@@ -61,6 +61,20 @@ describe('requestInterceptor', () => {
     expect(headers.has('Authorization')).toBe(carries);
   });
 
+  it.each(['', '/api', 'tickets.example.test'])(
+    'with a base address "%s" that names no scheme and host, sends the token nowhere',
+    (base) => {
+      signIn('secret-token');
+      setTicketServerBaseUrl(base);
+      try {
+        const headers = requestInterceptor(aRequest({ baseURL: base, url: '/x' })).headers;
+        expect(headers.has('Authorization')).toBe(false);
+      } finally {
+        setTicketServerBaseUrl(SERVER);
+      }
+    },
+  );
+
   it('adds v with the current time and keeps the other query values, also on the login', () => {
     jest.useFakeTimers({ now: 1738300000123 });
     const config = requestInterceptor(
