@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { suiteStack, type Stack } from './harness';
 import { BUILT_IN, seedOpenSession, ticketServerCalls } from './seeding';
 
 const SESSIONS = '/orvo-fendara/api/v1/cashier-sessions';
@@ -17,15 +17,7 @@ const printed = (page: Page) =>
   page.evaluate((name) => globalThis.fendaraDevice?.receipts(name) ?? [], BUILT_IN.name);
 
 describe('completing the session', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = suiteStack();
 
   it('runs one checkout when the other card asks for one while the first is under way', async () => {
     await stack.control.reset();

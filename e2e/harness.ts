@@ -1,6 +1,8 @@
+import assert from 'node:assert/strict';
 import type { ChildProcess } from 'node:child_process';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { after, afterEach, before } from 'node:test';
 
 import {
   chromium,
@@ -11,6 +13,7 @@ import {
 } from 'playwright-core';
 
 import { startTicketServerProcess } from '../tools/startTicketServerProcess';
+import { DEMO_CASHIER } from '../tools/ticket-server/demoData';
 import { serveStatic, type StaticServer } from '../tools/web/staticServer';
 import { E2E_BUILD_DIR, E2E_TICKET_SERVER_PORT } from './settings';
 
@@ -163,4 +166,71 @@ export const startStack = async (): Promise<Stack> => {
     await stopAll();
     throw error;
   }
+};
+
+export interface SuiteStackOptions {
+  /** Fail every check after which the app had contacted another host. */
+  onlyOwnHosts?: boolean;
+}
+
+/**
+ * The stack of the surrounding suite: started before its first check, stopped after its last.
+ * The checks define before anything runs, so what this gives reads through to the running stack.
+ */
+export const suiteStack = ({ onlyOwnHosts = false }: SuiteStackOptions = {}): Stack => {
+  let running: Stack | undefined;
+  const current = (): Stack => {
+    if (!running) throw new Error('The stack is used before it started');
+    return running;
+  };
+  before(async () => {
+    running = await startStack();
+  });
+  after(async () => {
+    await running?.close();
+  });
+  if (onlyOwnHosts) {
+    afterEach(() => {
+      assert.deepEqual(current().foreignRequests.splice(0), [], 'the app contacted another host');
+    });
+  }
+  return {
+    get page() {
+      return current().page;
+    },
+    get foreignRequests() {
+      return current().foreignRequests;
+    },
+    get appUrl() {
+      return current().appUrl;
+    },
+    get ticketServerUrl() {
+      return current().ticketServerUrl;
+    },
+    get control() {
+      return current().control;
+    },
+    freshPage: (options) => current().freshPage(options),
+    close: () => current().close(),
+  };
+};
+
+/** A page in a fresh browser context on the app's Login screen, ready to be filled in. */
+export const openLoginScreen = async (
+  stack: Pick<Stack, 'appUrl' | 'freshPage'>,
+): Promise<Page> => {
+  const page = await stack.freshPage();
+  await page.goto(stack.appUrl);
+  await page.getByTestId('login-submit').waitFor();
+  return page;
+};
+
+/** Signs in on the Login screen, by default as the demo cashier. */
+export const signIn = async (
+  page: Page,
+  { login = DEMO_CASHIER.login, password = DEMO_CASHIER.password } = {},
+): Promise<void> => {
+  await page.getByTestId('login-email').fill(login);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
 };

@@ -1,44 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { DEMO_CASHIER } from '../tools/ticket-server/demoData';
-import { startStack, type Stack } from './harness';
+import { openLoginScreen, signIn, suiteStack } from './harness';
 
 const LOGIN_PATH = '/auth/public/v1/orvo-cashier/login';
 
-const signIn = async (page: Page, login: string, password: string) => {
-  await page.getByTestId('login-email').fill(login);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-};
-
 describe('sign-in', () => {
-  let stack: Stack;
+  const stack = suiteStack({ onlyOwnHosts: true });
   let page: Page;
-
-  before(async () => {
-    stack = await startStack();
-  });
-
-  after(async () => {
-    await stack?.close();
-  });
-
-  afterEach(() => {
-    assert.deepEqual(stack.foreignRequests.splice(0), [], 'the app contacted another host');
-  });
 
   beforeEach(async () => {
     await stack.control.reset();
-    page = await stack.freshPage();
-    await page.goto(stack.appUrl);
-    await page.getByTestId('login-submit').waitFor();
+    page = await openLoginScreen(stack);
   });
 
   it('signs in against the ticket server and lands on Welcome, sending no credential header', async () => {
-    await signIn(page, DEMO_CASHIER.login, DEMO_CASHIER.password);
+    await signIn(page);
     await page.getByTestId('screen-Welcome').waitFor();
 
     const logins = (await stack.control.requests()).filter((entry) => entry.path === LOGIN_PATH);
@@ -55,14 +35,14 @@ describe('sign-in', () => {
   });
 
   it('shows the mapped text when the password is wrong', async () => {
-    await signIn(page, DEMO_CASHIER.login, 'not-the-password');
+    await signIn(page, { password: 'not-the-password' });
     await page.getByText('Invalid e-mail or password. Please, try again.').waitFor();
     assert.equal(await page.getByTestId('screen-Welcome').count(), 0);
   });
 
   it('opens the global popup "No internet connection" when the server gives no reply', async () => {
     await stack.control.fault({ kind: 'destroy', path: LOGIN_PATH });
-    await signIn(page, DEMO_CASHIER.login, DEMO_CASHIER.password);
+    await signIn(page);
     await page.getByText('No internet connection').first().waitFor();
   });
 });

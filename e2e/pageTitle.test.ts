@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { suiteStack } from './harness';
 import { openDesk, sessionTab, sellTab } from './saleDesk';
 
 const APP_NAME = 'OrvoFendaraMobile';
@@ -13,15 +13,7 @@ declare global {
 }
 
 describe('page title', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = suiteStack();
 
   it("is the app's name from the first frame of the Login screen on", async () => {
     const page = await stack.freshPage();

@@ -4,12 +4,12 @@
  * on the screen shown.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import dayjs from 'dayjs';
 import type { Locator, Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { suiteStack, type Stack } from './harness';
 import { dayPicker, openDesk, sellTab, type Desk } from './saleDesk';
 
 const WIDTHS = [320, 360, 390];
@@ -79,15 +79,7 @@ const connectionRows = (page: Page) =>
   page.getByRole('button', { name: /^(?!Favourite: ).+ → .+$/ });
 
 describe('a phone-sized screen', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = suiteStack();
 
   for (const width of WIDTHS) {
     describe(`${width} px wide`, () => {

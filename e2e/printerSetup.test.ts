@@ -1,18 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_CASHIER } from '../tools/ticket-server/demoData';
-import { startStack, type Stack } from './harness';
+import { openLoginScreen, signIn, suiteStack } from './harness';
 
 const STAR_ADDRESS = '00:11:62:1A:2B:3C';
 const STAR_NAME = 'Star mC-Print3';
 
 const openPrinterSetup = async (page: Page) => {
-  await page.getByTestId('login-email').fill(DEMO_CASHIER.login);
-  await page.getByTestId('login-password').fill(DEMO_CASHIER.password);
-  await page.getByTestId('login-submit').click();
+  await signIn(page);
   await page.getByTestId('screen-Welcome').waitFor();
   // The Welcome screen's printer card leads there; Welcome stays mounted beneath it.
   await page.getByRole('button', { name: 'Printer Settings, Printer is not connected' }).click();
@@ -22,22 +19,12 @@ const openPrinterSetup = async (page: Page) => {
 const starRow = (page: Page) => page.getByRole('button', { name: STAR_NAME, exact: true });
 
 describe('printer set-up', () => {
-  let stack: Stack;
+  const stack = suiteStack();
   let page: Page;
-
-  before(async () => {
-    stack = await startStack();
-  });
-
-  after(async () => {
-    await stack?.close();
-  });
 
   beforeEach(async () => {
     await stack.control.reset();
-    page = await stack.freshPage();
-    await page.goto(stack.appUrl);
-    await page.getByTestId('login-submit').waitFor();
+    page = await openLoginScreen(stack);
   });
 
   it('checks the emulated Star printer in and prints its ready printout', async () => {

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
-import { DEMO_CASHIER } from '../tools/ticket-server/demoData';
-import { startStack, type LoggedRequest, type Stack } from './harness';
+import { signIn, suiteStack, type LoggedRequest, type Stack } from './harness';
 import { dayPicker } from './saleDesk';
 import { BUILT_IN } from './seeding';
 
@@ -38,15 +37,7 @@ const printButton = (page: Page, count: number) =>
   page.getByRole('button', { name: `Print ${count} Ticket(s)` });
 
 describe('selling', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = suiteStack();
 
   it('sells a return ticket and a voucher on the built-in printer, then completes the session', async () => {
     await stack.control.reset();
@@ -64,9 +55,7 @@ describe('selling', () => {
     }, BUILT_IN);
     await page.reload();
 
-    await page.getByTestId('login-email').fill(DEMO_CASHIER.login);
-    await page.getByTestId('login-password').fill(DEMO_CASHIER.password);
-    await page.getByTestId('login-submit').click();
+    await signIn(page);
     await page.getByText('Welcome back, Dana').waitFor();
     await page.getByText('Connected').waitFor();
     await page.getByRole('button', { name: 'Antwerp Central Kiosk' }).click();

@@ -11,6 +11,7 @@ import type { Connection } from '../src/services/records';
 import { aWeekday } from '../src/testing/days';
 import { CONNECTIONS, POINTS_OF_SALES } from '../tools/ticket-server/demoData';
 import type { EmulatorFault, Stack } from './harness';
+import { seedOpenSession } from './seeding';
 
 const API = '/orvo-fendara/api/v1';
 const CHARLEROI = POINTS_OF_SALES[0].pointOfSales;
@@ -113,43 +114,11 @@ export const openDesk = async (
 
   const page = await stack.freshPage();
   await page.goto(stack.appUrl);
-  await page.waitForFunction(() => window.localStorage.getItem('root') !== null);
-  await page.evaluate(
-    ({ token, cashierSessionId, claims, pointOfSales, printer, favorite }) => {
-      const image = JSON.parse(window.localStorage.getItem('root') ?? '{}') as Record<
-        string,
-        string
-      >;
-      const changes: [string, Record<string, unknown>][] = [
-        ['user', { user: claims }],
-        ['printer', { printer, printerSetup: true, printerStored: true, printerRequired: true }],
-        [
-          'session',
-          {
-            cashierSessionId,
-            pointOfSales,
-            currency: '€',
-            favoriteConnections: { [pointOfSales.pointOfSalesId]: favorite },
-          },
-        ],
-      ];
-      for (const [slice, values] of changes) {
-        image[slice] = JSON.stringify({ ...JSON.parse(image[slice] ?? '{}'), ...values });
-      }
-      window.localStorage.setItem('root', JSON.stringify(image));
-      window.sessionStorage.setItem('fendara.token', token);
-    },
-    {
-      token,
-      cashierSessionId,
-      claims,
-      pointOfSales: CHARLEROI,
-      printer: PRINTERS[options.printer],
-      favorite: connectionOf(options.connectionId ?? TICKETS_CONNECTION),
-    },
-  );
-  await page.reload();
-  await page.getByTestId('screen-TabNavigator').waitFor();
+  await seedOpenSession(page, token, cashierSessionId, {
+    claims,
+    printer: PRINTERS[options.printer],
+    favoriteConnection: connectionOf(options.connectionId ?? TICKETS_CONNECTION),
+  });
   await sellTab(page).click();
   await printButton(page).waitFor();
 

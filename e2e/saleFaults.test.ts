@@ -5,11 +5,11 @@
  * sells. Rows run side by side, each with a cashier of its own.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { suiteStack } from './harness';
 import {
   expectKeptForCancelling,
   expectNoSaleLost,
@@ -411,9 +411,9 @@ const unprintedRecorded = async ({ page }: RowContext, count: number) => {
   }
 };
 
-/** A first sale whose booking reply is lost after the server booked it; the cashier is told. */
-const aLostSale = async (context: RowContext) => {
-  const { page, desk } = context;
+/** Presses print on a sale whose booking reply gets lost, until the cashier is told. */
+const pressAndLoseTheReply = async (context: RowContext) => {
+  const { page } = context;
   await press(context);
   // The browser may send the request again on its own; the server then knows the id.
   await page
@@ -421,6 +421,12 @@ const aLostSale = async (context: RowContext) => {
     .or(page.getByText(TEXT.duplicate))
     .first()
     .waitFor({ timeout: 60_000 });
+};
+
+/** A first sale whose booking reply is lost after the server booked it; the cashier is told. */
+const aLostSale = async (context: RowContext) => {
+  const { page, desk } = context;
+  await pressAndLoseTheReply(context);
   await desk.clearFaults();
   await dismiss(page);
 };
@@ -556,12 +562,7 @@ const overlapRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind):
     ),
     act: async (context) => {
       const { page } = context;
-      await press(context);
-      await page
-        .getByText(TEXT.lostBooking)
-        .or(page.getByText(TEXT.duplicate))
-        .first()
-        .waitFor({ timeout: 60_000 });
+      await pressAndLoseTheReply(context);
       await page.evaluate(() => {
         const image = JSON.parse(window.localStorage.getItem('root') ?? '{}') as Record<
           string,
@@ -644,15 +645,7 @@ const waitUntilEnabled = async (locator: Locator, timeoutMs = 10_000) => {
 };
 
 describe('a sale under faults', { concurrency: CONCURRENCY }, () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = suiteStack();
 
   // A pattern: "being booked|unreadable" picks both kinds of row.
   const chosen = rows.filter((row) => !ONLY || new RegExp(ONLY).test(row.name));

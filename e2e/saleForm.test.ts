@@ -4,11 +4,11 @@
  * by walking the form, so each is walked here in the browser against the emulator.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './harness';
+import { suiteStack } from './harness';
 import {
   chooseOutwardDay,
   dayPicker,
@@ -56,15 +56,7 @@ const dismissPopup = async (page: Page) => {
 };
 
 describe('the sale form in the browser', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = suiteStack();
 
   it('never books the former day when the new day could not be fetched', async () => {
     const desk = await openDesk(stack, { name: 'form-day', printer: 'sunmi' });

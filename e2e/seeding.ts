@@ -104,28 +104,48 @@ export const ticketServerCalls = (baseUrl: string) => {
   };
 };
 
+export interface OpenSessionSeed {
+  /** The signed-in cashier's record; the demo cashier's by default. */
+  claims?: unknown;
+  /** The checked-in printer; the built-in one by default. */
+  printer?: { name: string; address: string };
+  /** The Charleroi desk's favourite connection, when it has one. */
+  favoriteConnection?: unknown;
+  /** Fields of the booking slice, as an earlier run left them. */
+  booking?: Record<string, unknown>;
+}
+
 /**
  * Puts the cashier into the stored state as the Welcome screen's Continue leaves it: signed in,
- * the built-in printer checked in, the session open at the Charleroi desk.
+ * a printer checked in, the session open at the Charleroi desk.
  */
 export const seedOpenSession = async (
   page: Page,
   token: string,
   cashierSessionId: string,
-  booking: Record<string, unknown> = {},
+  {
+    claims = DEMO_CASHIER.claims,
+    printer = BUILT_IN,
+    favoriteConnection,
+    booking = {},
+  }: OpenSessionSeed = {},
 ) => {
   await page.waitForFunction(() => window.localStorage.getItem('root') !== null);
   await page.evaluate(
-    ({ token, cashierSessionId, claims, pointOfSales, printer, booking }) => {
+    ({ token, cashierSessionId, claims, pointOfSales, printer, favorite, booking }) => {
       const image = JSON.parse(window.localStorage.getItem('root') ?? '{}') as Record<
         string,
         string
       >;
       // No named functions in here: the page does not know the helper the test build adds to them.
+      const favorites =
+        favorite === undefined
+          ? {}
+          : { favoriteConnections: { [pointOfSales.pointOfSalesId]: favorite } };
       const changes: [string, Record<string, unknown>][] = [
         ['user', { user: claims }],
         ['printer', { printer, printerSetup: true, printerStored: true, printerRequired: true }],
-        ['session', { cashierSessionId, pointOfSales, currency: '€' }],
+        ['session', { cashierSessionId, pointOfSales, currency: '€', ...favorites }],
         ['booking', booking],
       ];
       for (const [slice, values] of changes) {
@@ -137,9 +157,10 @@ export const seedOpenSession = async (
     {
       token,
       cashierSessionId,
-      claims: DEMO_CASHIER.claims,
+      claims,
       pointOfSales: CHARLEROI,
-      printer: BUILT_IN,
+      printer,
+      favorite: favoriteConnection,
       booking,
     },
   );

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { suiteStack } from './harness';
 import { BUILT_IN, seedOpenSession, ticketServerCalls } from './seeding';
 
 describe('Session tab', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = suiteStack();
 
   it('shows a sale made on the server, then completes the session with two printed copies', async () => {
     await stack.control.reset();

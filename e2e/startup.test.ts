@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEMO_CASHIER } from '../tools/ticket-server/demoData';
-import { startStack, type Stack } from './harness';
+import { signIn, suiteStack } from './harness';
 
 describe('start-up', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-
-  after(async () => {
-    await stack?.close();
-  });
-
-  afterEach(() => {
-    assert.deepEqual(stack.foreignRequests.splice(0), [], 'the app contacted another host');
-  });
+  const stack = suiteStack({ onlyOwnHosts: true });
 
   it('shows the Login route on a first start', async () => {
     const { page, appUrl } = stack;
@@ -82,9 +70,7 @@ describe('start-up', () => {
       }
     });
     await page.goto(stack.appUrl);
-    await page.getByTestId('login-email').fill(DEMO_CASHIER.login);
-    await page.getByTestId('login-password').fill(DEMO_CASHIER.password);
-    await page.getByTestId('login-submit').click();
+    await signIn(page);
     await page.getByText(`Welcome back, ${DEMO_CASHIER.claims.firstName}`).waitFor();
     assert.equal(refused, 2);
     await page.close();

@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStack, type Stack } from './harness';
+import { suiteStack } from './harness';
 import { seedOpenSession, ticketServerCalls } from './seeding';
 
 const PARTIAL_CANCEL = /^\/orvo-fendara\/api\/v1\/bookings\/[^/]+\/partial-cancel$/;
 
 describe('a sale the app did not finish', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = suiteStack();
 
   it('is cancelled at the next start as far as it was not printed, and the cashier told', async () => {
     const { page, appUrl, control } = stack;
@@ -31,8 +23,10 @@ describe('a sale the app did not finish', () => {
     await page.goto(appUrl);
     // As a run that died while printing its second receipt left it.
     await seedOpenSession(page, token, cashierSessionId, {
-      failedRequestIDs: [],
-      unfinishedPrintRuns: [{ requestId, bookingId, unprinted, faultKey: '' }],
+      booking: {
+        failedRequestIDs: [],
+        unfinishedPrintRuns: [{ requestId, bookingId, unprinted, faultKey: '' }],
+      },
     });
 
     await page

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_CASHIER } from '../tools/ticket-server/demoData';
 import { bookOnEmulator } from './emulatorBooking';
-import { startStack, type Stack } from './harness';
+import { signIn, suiteStack } from './harness';
 
 const READY = 'PRINTER IS READY!!!';
 const CANCEL_ROUTE = '/orvo-fendara/api/v1/bookings/:requestId/cancel';
@@ -22,12 +21,6 @@ const storeInImage = async (page: Page, slices: Record<string, Record<string, un
   }, slices);
 };
 
-const signIn = async (page: Page) => {
-  await page.getByTestId('login-email').fill(DEMO_CASHIER.login);
-  await page.getByTestId('login-password').fill(DEMO_CASHIER.password);
-  await page.getByTestId('login-submit').click();
-};
-
 const storedLostIds = (page: Page) =>
   page.evaluate(() => {
     const image = JSON.parse(window.localStorage.getItem('root') ?? '{}') as Record<string, string>;
@@ -35,19 +28,7 @@ const storedLostIds = (page: Page) =>
   });
 
 describe('Welcome, tab frame and the network banner', () => {
-  let stack: Stack;
-
-  before(async () => {
-    stack = await startStack();
-  });
-
-  after(async () => {
-    await stack?.close();
-  });
-
-  afterEach(() => {
-    assert.deepEqual(stack.foreignRequests.splice(0), [], 'the app contacted another host');
-  });
+  const stack = suiteStack({ onlyOwnHosts: true });
 
   it('checks the built-in printer in, opens the session, survives an outage and logs out', async () => {
     await stack.control.reset();

@@ -10,9 +10,12 @@ const requestConfig = (url = '/orvo-fendara/api/v1/tours'): InternalAxiosRequest
 /** Stands for the platform request object that axios attaches once a request has gone out. */
 const sentRequest = (): object => ({});
 
-export const anErrorReply = (status: number, body: unknown = {}): AxiosError => {
-  const config = requestConfig();
-  return new AxiosError(
+export const anErrorReply = (
+  status: number,
+  body: unknown = {},
+  config: InternalAxiosRequestConfig = requestConfig(),
+): AxiosError =>
+  new AxiosError(
     `Request failed with status code ${status}`,
     'ERR_BAD_REQUEST',
     config,
@@ -25,10 +28,9 @@ export const anErrorReply = (status: number, body: unknown = {}): AxiosError => 
       data: body,
     },
   );
-};
 
-export const aNoReplyFailure = (): AxiosError =>
-  new AxiosError('Network Error', AxiosError.ERR_NETWORK, requestConfig(), sentRequest());
+export const aNoReplyFailure = (config: InternalAxiosRequestConfig = requestConfig()): AxiosError =>
+  new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, sentRequest());
 
 /** As the adapter raises it: the request went out, so axios hands it along. */
 export const aTimedOutRequest = (): AxiosError =>

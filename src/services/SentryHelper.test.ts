@@ -3,9 +3,10 @@
  * exactly what would leave the device.
  */
 import { waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import type * as SentryModule from '@sentry/react-native';
 
+import { aNoReplyFailure, anErrorReply } from '@/errors/testFailures';
 import { sunmiEmulator } from '@/platform/sunmi';
 import type * as HelperModule from '@/services/SentryHelper';
 import { loginAction, resetUser, setPrinterAction, setSessionAction, store } from '@/store';
@@ -81,22 +82,9 @@ const loginConfig = (): InternalAxiosRequestConfig => ({
   data: JSON.stringify({ login: 'ana@fendara.test', password: PASSWORD }),
 });
 
-const httpError = (status: number, body: unknown, config = loginConfig()) =>
-  new AxiosError(
-    `Request failed with status code ${status}`,
-    'ERR_BAD_REQUEST',
-    config,
-    {},
-    {
-      status,
-      statusText: '',
-      headers: {},
-      config,
-      data: body,
-    },
-  );
-
-const noReply = () => new AxiosError('Network Error', 'ERR_NETWORK', loginConfig(), {});
+/** Failures of a login, whose settings hold the token and the password. */
+const httpError = (status: number, body: unknown) => anErrorReply(status, body, loginConfig());
+const noReply = () => aNoReplyFailure(loginConfig());
 
 describe('what a report carries', () => {
   it('never carries the token, the password or request headers of a failed login', async () => {
