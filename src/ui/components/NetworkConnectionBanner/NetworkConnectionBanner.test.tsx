@@ -7,7 +7,7 @@ import { BookingsService } from '@/services/api';
 import { SentryHelper } from '@/services/SentryHelper';
 import { bookingInitialState, setFailedRequestId, type RootState } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { Button } from '@/ui/components/Button';
+import { OnlineButton } from '@/app/components/OnlineButton';
 
 import { NetworkConnectionBanner } from './index';
 
@@ -34,7 +34,7 @@ const renderBanner = (state: Partial<RootState> = {}) =>
   renderWithProviders(
     <>
       <NetworkConnectionBanner />
-      <Button label="Print Report" identifier="session-print" onPress={() => undefined} />
+      <OnlineButton label="Print Report" identifier="session-print" onPress={() => undefined} />
     </>,
     { navigation: false, preloadedState: state },
   );
