@@ -10,10 +10,10 @@ import { wrapRootComponent } from '@/services/crashReporting/rootWrapper';
 import { SentryHelper } from '@/services/SentryHelper';
 import { persistor, selectToken, selectUnfinishedPrintRuns, selectUser, store } from '@/store';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
-import { ModalManager } from '@/ui/ModalManager';
 
 import { GestureRoot } from './GestureRoot';
 import { loadAfterSignIn } from './loadAfterSignIn';
+import { ModalManager } from './ModalManager';
 import { Navigation } from './Navigation';
 
 // Set up once per process, before the first draw.

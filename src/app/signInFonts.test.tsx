@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { openModal } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { ModalManager } from '@/ui/ModalManager';
+import { ModalManager } from '@/app/ModalManager';
 
 import { FeatureFlagsScreen } from './screens/FeatureFlags';
 import { LoginScreen } from './screens/Login';

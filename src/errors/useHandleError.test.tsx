@@ -13,7 +13,7 @@ import {
 } from '@/store';
 import { aUser } from '@/testing/builders';
 import { createTestStore, renderWithProviders } from '@/testing/renderWithProviders';
-import { ModalManager } from '@/ui/ModalManager';
+import { ModalManager } from '@/app/ModalManager';
 
 import { aNoReplyFailure, anErrorReply } from './testFailures';
 import { useHandleError, type HandleErrorOptions } from './useHandleError';

@@ -1,4 +1,5 @@
 import type { Connection, DiscountTrip, Schedule } from '@/services/records';
+import type { TimeListItem as TimePickerItem } from '@/ui/components/FormControls/types';
 
 /** A chosen departure: the value of the outward and return time fields. */
 export interface TourTime {
@@ -11,11 +12,7 @@ export interface TourTime {
 }
 
 /** One row of a departure list in the time picker. */
-export interface TimeListItem {
-  value: TourTime;
-  label: string;
-  subLabel: number;
-}
+export type TimeListItem = TimePickerItem<TourTime>;
 
 /** Everything the cashier has entered for one sale. */
 export interface BookingFormState {

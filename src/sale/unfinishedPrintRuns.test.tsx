@@ -15,7 +15,7 @@ import { aWeekday } from '@/testing/days';
 import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
 import { demoConnection, renderPayment } from '@/testing/paymentHarness';
 import { startStore } from '@/testing/startStore';
-import { ModalManager } from '@/ui/ModalManager';
+import { ModalManager } from '@/app/ModalManager';
 
 import { withTicketServer } from '../../tools/ticket-server/testing';
 import { syncFailedRequests } from './syncFailedRequests';

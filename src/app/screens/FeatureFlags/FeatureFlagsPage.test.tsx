@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
+import { RouteService } from '@/navigation/RouteService';
 import { printerInitialState, selectIsPrinterRequired } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -43,5 +45,24 @@ describe('FeatureFlagsPage', () => {
     unmount();
     expect(dispatch).not.toHaveBeenCalled();
     expect(selectIsPrinterRequired(store.getState())).toBe(false);
+  });
+
+  it('goes back to the screen it was opened from with the header back button', () => {
+    const More = () => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open flags"
+        onPress={() => RouteService.navigate('FeatureFlags')}
+      >
+        <Text>Open flags</Text>
+      </Pressable>
+    );
+    renderWithProviders(<More />, { screens: { FeatureFlags: FeatureFlagsPage } });
+    fireEvent.press(screen.getByText('Open flags'));
+    expect(screen.getByText('Required printer connection')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('Open flags')).toBeOnTheScreen();
+    expect(screen.queryByText('Required printer connection')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/i18n';
+import { RouteService } from '@/navigation/RouteService';
 import { PageWrapper } from '@/ui/components/PageWrapper';
 import { Switcher } from '@/ui/components/Switcher';
 import { DARK_COLOR, SEPARATOR } from '@/ui/theme/colors';
@@ -13,7 +14,7 @@ export const FeatureFlagsPage = () => {
   const { flags, onFeatureFlagChange } = useFeatureFlags();
   return (
     <View style={styles.screen} testID="screen-FeatureFlags">
-      <PageWrapper leftButton>
+      <PageWrapper onBack={RouteService.goBack}>
         {flags.map((flag) => {
           const title = i18n.t(flag.title, { scope: 'featureFlags' });
           return (

@@ -7,7 +7,7 @@ import { navigationRef } from '@/navigation/RouteService';
 import { Routes } from '@/navigation/Routes';
 import { LoginPage } from '@/app/screens/Login';
 import { selectToken, selectUser, userInitialState } from '@/store';
-import { ModalManager } from '@/ui/ModalManager';
+import { ModalManager } from '@/app/ModalManager';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { DEMO_CASHIER } from '../../../../tools/ticket-server/demoData';

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { OnlineButton } from '@/app/components/OnlineButton';
 import { toTwoDecimals } from '@/common';
 import { useHandleError } from '@/errors';
 import { i18n } from '@/i18n';
@@ -7,7 +8,6 @@ import { useReportPrint } from '@/session/useReportPrint';
 import { useSessionReport } from '@/session/useSessionReport';
 import { shownAmount } from '@/session/summaryCards';
 import { selectCurrency, selectSessionReportTransformed, useAppSelector } from '@/store';
-import { Button } from '@/ui/components/Button';
 import { PageWrapper } from '@/ui/components/PageWrapper';
 import { DARK_COLOR, DARK_OPACITY, SEPARATOR, WHITE } from '@/ui/theme/colors';
 import { MONTSERRAT_FONT } from '@/ui/theme/fonts';
@@ -45,7 +45,7 @@ export const SessionScreen = () => {
           <Text style={styles.totalLabel}>{i18n.t('sessionScreen.total')}</Text>
           <Text style={styles.totalValue}>{total}</Text>
         </View>
-        <Button
+        <OnlineButton
           label={i18n.t('sessionScreen.print-report')}
           identifier="session-print"
           loading={isSessionPrinting}

@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SunmiPrinter } from '@/printing/sunmi';
@@ -56,6 +57,27 @@ describe('Tabs', () => {
       },
     });
     expect(await screen.findByText('Charleroi Airport')).toBeOnTheScreen();
+  });
+
+  it('shows the network bar under every tab and keeps the network flag with it', async () => {
+    let report: (state: NetInfoState) => void = () => undefined;
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      report = listener;
+      return () => undefined;
+    });
+    const { store } = renderWithProviders(<Tabs />, { navigation: true });
+    await screen.findByTestId('screen-Connections');
+
+    act(() => report({ isConnected: false } as NetInfoState));
+    expect(screen.getByText('No internet connection')).toBeOnTheScreen();
+    expect(store.getState().network.isNetworkAvailable).toBe(false);
+    fireEvent.press(tab('More'));
+    expect(await screen.findByTestId('screen-More')).toBeOnTheScreen();
+    expect(screen.getByText('No internet connection')).toBeOnTheScreen();
+
+    act(() => report({ isConnected: true } as NetInfoState));
+    expect(screen.getByText('Connection restored')).toBeOnTheScreen();
+    expect(store.getState().network.isNetworkAvailable).toBe(true);
   });
 
   it('refuses Session and More while the printer is busy and opens them once it is not', async () => {

@@ -20,7 +20,7 @@ import {
 } from '@/store';
 import { aPointOfSales } from '@/testing/builders';
 import { createTestStore, renderWithProviders } from '@/testing/renderWithProviders';
-import { ModalManager } from '@/ui/ModalManager';
+import { ModalManager } from '@/app/ModalManager';
 
 import { DEMO_CASHIER } from '../../../../tools/ticket-server/demoData';
 import { withTicketServer } from '../../../../tools/ticket-server/testing';

@@ -2,8 +2,6 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { inflateSync } from 'zlib';
 
-import { STAR_LOGO_FILE } from '@/printing/star/documents';
-
 import { PACKAGED_IMAGES } from '.';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -42,12 +40,5 @@ describe('packaged images', () => {
     const { width, height } = readPng(readFileSync(join(__dirname, file)));
     expect(width).toBeGreaterThan(0);
     expect(height).toBeGreaterThan(0);
-  });
-
-  it('holds the logo that the Star receipts print, at least as wide as it is printed', () => {
-    expect(Object.keys(PACKAGED_IMAGES)).toContain(STAR_LOGO_FILE);
-    expect(readPng(readFileSync(join(__dirname, STAR_LOGO_FILE))).width).toBeGreaterThanOrEqual(
-      300,
-    );
   });
 });

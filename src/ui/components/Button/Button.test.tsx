@@ -1,53 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setIsNetworkAvailable } from '@/store';
-import { Button, fillOf, spinnerColorOf, type ButtonIdentifier } from '@/ui/components/Button';
+import { Button, fillOf, spinnerColorOf } from '@/ui/components/Button';
 import { MAIN_COLOR, PURPLE, WHITE } from '@/ui/theme/colors';
-import { renderWithProviders } from '@/testing/renderWithProviders';
 
-const renderButton = (element: React.ReactElement, online = true) =>
-  renderWithProviders(element, {
-    preloadedState: { network: { isNetworkAvailable: online } },
-    navigation: false,
-  });
-
-describe('Button offline rule', () => {
-  it.each<ButtonIdentifier>([
-    'form-print',
-    'cashierData-complete',
-    'cashierInfo-complete',
-    'session-print',
-  ])(
-    '"%s" is dimmed and ignores presses while offline, and reacts again once back online',
-    (identifier) => {
-      const onPress = jest.fn();
-      const { store } = renderButton(
-        <Button label="Go" identifier={identifier} onPress={onPress} />,
-        false,
-      );
-      const button = screen.getByRole('button', { name: 'Go' });
-
-      fireEvent.press(button);
-      expect(onPress).not.toHaveBeenCalled();
-      expect(button).toBeDisabled();
-      expect(button).toHaveStyle({ opacity: 0.6 });
-
-      act(() => {
-        store.dispatch(setIsNetworkAvailable(true));
-      });
-      fireEvent.press(screen.getByRole('button', { name: 'Go' }));
-      expect(onPress).toHaveBeenCalledTimes(1);
-    },
-  );
-
-  it('leaves a button without identifier alone while offline', () => {
-    const onPress = jest.fn();
-    renderButton(<Button label="Continue" onPress={onPress} />, false);
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
-});
+const renderButton = (element: React.ReactElement) => render(element);
 
 describe('Button presses', () => {
   it.each([

@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { selectNetworkState, useAppSelector } from '@/store';
 import {
   BLUE,
   DARK_COLOR,
@@ -25,10 +24,6 @@ import { MONTSERRAT_FONT } from '@/ui/theme/fonts';
 
 export type ButtonColor = 'purple' | 'white' | 'dark-green' | 'green' | 'grey' | 'blue' | 'pink';
 
-/** Buttons whose action needs the ticket server; they are disabled while the network is down. */
-export type ButtonIdentifier =
-  'form-print' | 'cashierData-complete' | 'cashierInfo-complete' | 'session-print';
-
 export interface ButtonProps {
   onPress: () => unknown;
   label?: string;
@@ -39,7 +34,6 @@ export interface ButtonProps {
   link?: boolean;
   loading?: boolean;
   disabled?: boolean;
-  identifier?: ButtonIdentifier;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -76,18 +70,15 @@ export const Button = ({
   link = false,
   loading = false,
   disabled = false,
-  identifier,
   style,
   textStyle,
   testID,
 }: ButtonProps) => {
-  const { isNetworkAvailable } = useAppSelector(selectNetworkState);
   // Set synchronously, so a second tap in the same frame cannot start the action twice.
   const running = useRef(false);
-  const isDisabled = disabled || (identifier !== undefined && !isNetworkAvailable);
 
   const handlePress = () => {
-    if (isDisabled || loading || running.current) return;
+    if (disabled || loading || running.current) return;
     const result = onPress();
     if (!isThenable(result)) return;
     running.current = true;
@@ -119,17 +110,17 @@ export const Button = ({
 
   return (
     <Pressable
-      testID={testID ?? identifier}
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label || undefined}
-      accessibilityState={{ disabled: isDisabled, busy: loading }}
-      disabled={isDisabled}
+      accessibilityState={{ disabled, busy: loading }}
+      disabled={disabled}
       onPress={handlePress}
       style={({ pressed }) => [
         link ? styles.link : [styles.filled, { backgroundColor: fillOf(color) }],
         style,
         small && !link && styles.small,
-        isDisabled && styles.disabled,
+        disabled && styles.disabled,
         pressed && styles.pressed,
       ]}
     >

@@ -1,8 +1,1 @@
-export {
-  Button,
-  fillOf,
-  spinnerColorOf,
-  type ButtonColor,
-  type ButtonIdentifier,
-  type ButtonProps,
-} from './Button';
+export { Button, fillOf, spinnerColorOf, type ButtonColor, type ButtonProps } from './Button';

@@ -1,21 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CLEAR_FORM_EVENT, EventBus, selectToken } from '@/store';
 import { CommonPopup, Popups, type CommonPopupProps } from '@/ui/components/CommonPopup';
-import { renderWithProviders } from '@/testing/renderWithProviders';
-
-const signedIn = {
-  user: {
-    token: 'token-1',
-    user: { firstName: 'Ana', lastName: 'K', userId: 'u1', login: 'a@b.cd', pointsOfSales: [] },
-  },
-};
 
 const renderPopup = (props: Partial<CommonPopupProps>) =>
-  renderWithProviders(
-    <CommonPopup isModalVisible kind={Popups.CUSTOM} onClose={jest.fn()} {...props} />,
-    { navigation: false, preloadedState: signedIn },
-  );
+  render(<CommonPopup isModalVisible kind={Popups.CUSTOM} onClose={jest.fn()} {...props} />);
 
 describe('CommonPopup CUSTOM', () => {
   it('shows the warning mark and no close cross when asked, and the backdrop still closes', () => {
@@ -98,21 +86,17 @@ describe('CommonPopup CUSTOM', () => {
 });
 
 describe('CommonPopup built-in kinds', () => {
-  it('LOGOUT closes the popup, logs out and fires "clear-form", in that order', () => {
-    const order: string[] = [];
-    const onClearForm = () => order.push('clear-form');
-    EventBus.getInstance().addListener(CLEAR_FORM_EVENT, onClearForm);
-    const { store } = renderPopup({ kind: Popups.LOGOUT, onClose: () => order.push('close') });
-    store.subscribe(() => {
-      if (selectToken(store.getState()) === '' && !order.includes('logout')) order.push('logout');
-    });
+  it('LOGOUT shows its texts and runs the action it is given, leaving closing to it', () => {
+    const onPrimaryButtonPress = jest.fn();
+    const onClose = jest.fn();
+    renderPopup({ kind: Popups.LOGOUT, onPrimaryButtonPress, onClose });
 
-    expect(screen.getByText('Log Out')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Log Out' })).toBeOnTheScreen();
     expect(screen.getByText(/Are you sure you want to log out\?/)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
 
-    expect(order).toEqual(['close', 'logout', 'clear-form']);
-    EventBus.getInstance().removeListener(onClearForm);
+    expect(onPrimaryButtonPress).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('COMPLETE_SESSION runs the handler of its current showing and leaves closing to it', () => {

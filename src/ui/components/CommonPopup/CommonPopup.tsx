@@ -1,6 +1,5 @@
 import { Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch } from '@/store';
 import { Button } from '@/ui/components/Button';
 import { DARK_COLOR, DARK_OPACITY, LINK_TEXT, WHITE } from '@/ui/theme/colors';
 import { MONTSERRAT_FONT } from '@/ui/theme/fonts';
@@ -35,7 +34,8 @@ const noop = () => undefined;
 
 /**
  * The one popup frame. It keeps no visibility of its own: `onClose` and the actions must change
- * what the owner passes as `isModalVisible`.
+ * what the owner passes as `isModalVisible`. A built-in kind brings its texts; its button runs
+ * `onPrimaryButtonPress`, which closes the popup itself where it should.
  */
 export const CommonPopup = ({
   isModalVisible,
@@ -55,11 +55,10 @@ export const CommonPopup = ({
   secondaryLoading = false,
   tertiaryLoading = false,
 }: CommonPopupProps) => {
-  const dispatch = useAppDispatch();
   const content: PopupContent =
     kind === Popups.CUSTOM
       ? { title, description, primaryButtonLabel, onPrimaryButtonPress }
-      : builtInPopup(kind, { dispatch, onClose, onPrimaryButtonPress });
+      : builtInPopup(kind, onPrimaryButtonPress);
   const isCustom = kind === Popups.CUSTOM;
 
   return (

@@ -1,5 +1,4 @@
 import { i18n } from '@/i18n';
-import { logoutAction, CLEAR_FORM_EVENT, EventBus, type AppDispatch } from '@/store';
 
 import { Popups } from './Popups';
 
@@ -10,27 +9,17 @@ export interface PopupContent {
   onPrimaryButtonPress: () => unknown;
 }
 
-interface BuiltInContext {
-  dispatch: AppDispatch;
-  onClose: () => void;
-  onPrimaryButtonPress: () => unknown;
-}
-
-/** The texts and the one action of each built-in kind. */
+/** The texts of each built-in kind, around the action its owner gives. */
 export const builtInPopup = (
   kind: Exclude<Popups, typeof Popups.CUSTOM>,
-  { dispatch, onClose, onPrimaryButtonPress }: BuiltInContext,
+  onPrimaryButtonPress: () => unknown,
 ): PopupContent => {
   if (kind === Popups.LOGOUT) {
     return {
       title: i18n.t('popups.logOut.title'),
       description: i18n.t('popups.logOut.description'),
       primaryButtonLabel: i18n.t('popups.logOut.buttonLabel'),
-      onPrimaryButtonPress: () => {
-        onClose();
-        dispatch(logoutAction());
-        EventBus.getInstance().fireEvent(CLEAR_FORM_EVENT);
-      },
+      onPrimaryButtonPress,
     };
   }
   return {

@@ -3,14 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import dayjs from 'dayjs';
 import { Modal } from 'react-native';
 
-import type { TourTime } from '@/sale/types';
-
 import { Counter } from './Counter';
 import { DatePicker } from './DatePicker';
 import { InputButton } from './InputButton';
 import { Select } from './Select';
 import { TimePicker } from './TimePicker';
-import type { SelectItem, TimeListItem } from './types';
+import type { SelectItem, TimeListItem, TimeValue } from './types';
 
 const today = () => dayjs().format('YYYY-MM-DD');
 const dayFromNow = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
@@ -177,7 +175,7 @@ describe('Select', () => {
 });
 
 describe('TimePicker', () => {
-  const item = (value: TourTime): TimeListItem => ({
+  const item = (value: TimeValue): TimeListItem => ({
     value,
     label: value.time,
     subLabel: value.capacity,
@@ -186,7 +184,7 @@ describe('TimePicker', () => {
   const compound = { time: '10:30', arrival: '11:40', capacity: 3 };
   const later = { time: '12:00', arrival: '12:45', capacity: 9 };
 
-  const renderTimes = (value: TourTime | null, list: TimeListItem[]) => {
+  const renderTimes = (value: TimeValue | null, list: TimeListItem[]) => {
     const onChange = jest.fn();
     render(
       <TimePicker

@@ -1,19 +1,18 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TourTime } from '@/sale/types';
 import { DARK_COLOR, DARK_GREY } from '@/ui/theme/colors';
 import { MONTSERRAT_FONT } from '@/ui/theme/fonts';
 
 import { BottomSheet, EmptyList } from './BottomSheet';
 import { InputButton } from './InputButton';
 import { rowStyles } from './sheetRowStyles';
-import type { TimeListItem } from './types';
+import type { TimeListItem, TimeValue } from './types';
 
-export interface TimePickerProps {
-  value?: TourTime | null;
-  onChange: (value: TourTime) => void;
-  list: TimeListItem[] | undefined;
+export interface TimePickerProps<T extends TimeValue = TimeValue> {
+  value?: T | null;
+  onChange: (value: T) => void;
+  list: TimeListItem<T>[] | undefined;
   modalLabel: string;
   label?: string;
   subLabel?: string;
@@ -26,8 +25,10 @@ export interface TimePickerProps {
 const NEAR_WHITE = '#F7F8F9';
 
 /** Items in their order; only the very same departure record listed twice is dropped. */
-export const distinctTimeItems = (list: TimeListItem[] | undefined): TimeListItem[] => {
-  const seen = new Set<TourTime>();
+export const distinctTimeItems = <T extends TimeValue>(
+  list: TimeListItem<T>[] | undefined,
+): TimeListItem<T>[] => {
+  const seen = new Set<T>();
   return (list ?? []).filter((item) => {
     if (seen.has(item.value)) return false;
     seen.add(item.value);
@@ -36,7 +37,7 @@ export const distinctTimeItems = (list: TimeListItem[] | undefined): TimeListIte
 };
 
 /** A departure field whose departures open in a bottom sheet; it never clears its value. */
-export const TimePicker = ({
+export const TimePicker = <T extends TimeValue>({
   value,
   onChange,
   list,
@@ -47,12 +48,12 @@ export const TimePicker = ({
   placeholder,
   loading,
   accessibilityLabel,
-}: TimePickerProps) => {
+}: TimePickerProps<T>) => {
   const [open, setOpen] = useState(false);
   const items = useMemo(() => distinctTimeItems(list), [list]);
   const shown = value ? items.find((item) => item.value.time === value.time) : undefined;
 
-  const choose = (item: TimeListItem) => {
+  const choose = (item: TimeListItem<T>) => {
     onChange(item.value);
     setOpen(false);
   };

@@ -4,4 +4,4 @@ export { DAY_FIELD_WIDTH } from './dateValue';
 export { InputButton, type InputButtonProps } from './InputButton';
 export { Select, uniqueItems, type SelectProps } from './Select';
 export { TimePicker, distinctTimeItems, type TimePickerProps } from './TimePicker';
-export type { SelectItem, TimeListItem } from './types';
+export type { SelectItem, TimeListItem, TimeValue } from './types';

@@ -1,2 +1,1 @@
-export { NetworkConnectionBanner, STORED_ID_SYNC_DELAY_MS } from './NetworkConnectionBanner';
-export { NetworkConnectionLabel, RESTORED_BAR_MS } from './NetworkConnectionLabel';
+export { NetworkConnectionBanner, type NetworkBannerStatus } from './NetworkConnectionBanner';

@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button as NativeButton, StyleSheet, Text, View } from 'react-native';
 
-import { RouteService } from '@/navigation/RouteService';
 import { PageWrapper } from '@/ui/components/PageWrapper';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -96,7 +95,7 @@ describe('PageWrapper', () => {
   });
 
   it('draws a back button only when asked, which goes back one screen', () => {
-    const goBack = jest.spyOn(RouteService, 'goBack').mockImplementation(() => undefined);
+    const goBack = jest.fn();
     const { rerender } = renderWithProviders(
       <PageWrapper>
         <Text>Flags</Text>
@@ -105,19 +104,18 @@ describe('PageWrapper', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
     rerender(
-      <PageWrapper leftButton={<Text>Extra</Text>}>
+      <PageWrapper onBack={goBack} leftButton={<Text>Extra</Text>}>
         <Text>Flags</Text>
       </PageWrapper>,
     );
     expect(screen.getByText('Extra')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);
-    goBack.mockRestore();
   });
 
   it('leaves the header out when asked', () => {
     renderWithProviders(
-      <PageWrapper header={false} leftButton>
+      <PageWrapper header={false} onBack={jest.fn()}>
         <Text>Sale</Text>
       </PageWrapper>,
     );

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RouteService } from '@/navigation/RouteService';
 import { HeaderLogo } from '@/ui/components/HeaderLogo';
 import { ArrowLeftIcon } from '@/ui/icons/ArrowLeftIcon';
 import { DARK_COLOR, MAIN_COLOR, WHITE } from '@/ui/theme/colors';
@@ -30,15 +29,18 @@ export interface PageWrapperProps {
   style?: StyleProp<ViewStyle>;
   loading?: boolean;
   header?: boolean;
-  leftButton?: boolean | ReactNode;
+  /** Draws the header's back button, which runs it. */
+  onBack?: () => void;
+  /** Drawn in the header beside the back button. */
+  leftButton?: ReactNode;
   hasPadding?: boolean;
   isScrollable?: boolean;
   hasKeyboard?: boolean;
 }
 
-const Header = ({ leftButton }: { leftButton: PageWrapperProps['leftButton'] }) => (
+const Header = ({ onBack, leftButton }: Pick<PageWrapperProps, 'onBack' | 'leftButton'>) => (
   <View style={styles.header}>
-    {leftButton !== undefined && leftButton !== false && leftButton !== null && (
+    {onBack !== undefined && (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
@@ -47,7 +49,7 @@ const Header = ({ leftButton }: { leftButton: PageWrapperProps['leftButton'] }) 
           styles.backButton,
           pressed && styles.pressed,
         ]}
-        onPress={() => RouteService.goBack()}
+        onPress={onBack}
       >
         <ArrowLeftIcon />
       </Pressable>
@@ -64,6 +66,7 @@ export const PageWrapper = ({
   style,
   loading = false,
   header = true,
+  onBack,
   leftButton,
   hasPadding = true,
   isScrollable = false,
@@ -113,7 +116,7 @@ export const PageWrapper = ({
   return (
     <SafeAreaView style={styles.page}>
       <StatusBar barStyle="dark-content" backgroundColor="#fff" />
-      {header && <Header leftButton={leftButton} />}
+      {header && <Header onBack={onBack} leftButton={leftButton} />}
       {/* The cover sits beside the scrolled content, so it spans the whole area, not the content. */}
       <View testID="page-area" style={styles.fill}>
         {area}

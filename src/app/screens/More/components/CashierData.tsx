@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LogoutPopup } from '@/app/components/LogoutPopup';
+import { OnlineButton } from '@/app/components/OnlineButton';
 import { useHandleError } from '@/errors';
 import { i18n } from '@/i18n';
 import { useCheckout } from '@/session/useCheckout';
 import { selectPOSName, selectUser, useAppSelector } from '@/store';
-import { Button } from '@/ui/components/Button';
-import { CommonPopup, Popups } from '@/ui/components/CommonPopup';
 import { Logout } from '@/ui/icons/Logout';
 import { DARK_COLOR, DARK_OPACITY, SEPARATOR, WHITE } from '@/ui/theme/colors';
 import { MONTSERRAT_FONT } from '@/ui/theme/fonts';
@@ -38,17 +38,13 @@ export const CashierData = () => {
         </Pressable>
       </View>
       <View style={styles.line} />
-      <Button
+      <OnlineButton
         label={i18n.t('navigation.checkout')}
         identifier="cashierData-complete"
         onPress={show}
       />
       {isLogoutVisible && (
-        <CommonPopup
-          kind={Popups.LOGOUT}
-          isModalVisible={isLogoutVisible}
-          onClose={() => setLogoutVisible(false)}
-        />
+        <LogoutPopup isModalVisible={isLogoutVisible} onClose={() => setLogoutVisible(false)} />
       )}
       {renderModal()}
       {renderErrorPath()}

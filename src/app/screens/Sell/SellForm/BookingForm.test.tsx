@@ -9,6 +9,7 @@ import { setStarTransport } from '@/platform/star';
 import { StarEmulator } from '@/platform/star/emulator';
 import { EpsonPrinterHelper } from '@/printing/epson';
 import { OpenDateTicketService } from '@/services/api';
+import { setIsNetworkAvailable } from '@/store';
 import { controlBackButton } from '@/testing/backButton';
 import { aConnection } from '@/testing/builders';
 import {
@@ -46,6 +47,17 @@ describe('the sale form', () => {
     expect(screen.getByText('40')).toBeTruthy();
     expect(totalShown()).toBe('10.00 €');
     expect(printButton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('turns the print button off while the network is down and on again when it returns', async () => {
+    const { store } = await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+    act(() => void store.dispatch(setIsNetworkAvailable(false)));
+    expect(printButton()).toBeDisabled();
+    fireEvent.press(printButton());
+    act(() => void store.dispatch(setIsNetworkAvailable(true)));
+    await settle();
+    expect(printButton()).toBeEnabled();
+    expect(ticketServer.server.requests({ path: TICKETS })).toHaveLength(0);
   });
 
   it('consumes the hardware back press', async () => {

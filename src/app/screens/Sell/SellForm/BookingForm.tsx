@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { OnlineButton } from '@/app/components/OnlineButton';
 import { i18n } from '@/i18n';
 import { RouteService } from '@/navigation/RouteService';
 import { Routes } from '@/navigation/Routes';
@@ -11,7 +12,6 @@ import {
   isInfantsCounterVisible,
 } from '@/sale/pricing/saleFunctions';
 import { selectCurrency, useAppSelector } from '@/store';
-import { Button } from '@/ui/components/Button';
 import {
   Counter,
   DAY_FIELD_WIDTH,
@@ -255,7 +255,7 @@ export const BookingForm = () => {
         >
           <RefreshIcon />
         </Pressable>
-        <Button
+        <OnlineButton
           identifier="form-print"
           label={i18n.t('sell-screen.submit-button', {
             count: getTicketsCount(form, connection),

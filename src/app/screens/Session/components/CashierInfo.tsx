@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 
+import { OnlineButton } from '@/app/components/OnlineButton';
 import { useHandleError } from '@/errors';
 import { i18n } from '@/i18n';
 import { DATE_TIME_FORMAT } from '@/common';
 import { useCheckout } from '@/session/useCheckout';
 import { selectSessionReportTransformed, useAppSelector } from '@/store';
-import { Button } from '@/ui/components/Button';
 import { ListItem } from '@/ui/components/ListItem';
 import { SEPARATOR, WHITE } from '@/ui/theme/colors';
 
@@ -34,7 +34,7 @@ export const CashierInfo = () => {
         value={report ? dayjs(report.sessionStart).format(DATE_TIME_FORMAT) : ''}
         separator
       />
-      <Button
+      <OnlineButton
         label={i18n.t('sessionScreen.cashierInfo.complete-session')}
         identifier="cashierInfo-complete"
         onPress={show}

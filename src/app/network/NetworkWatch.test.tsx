@@ -7,9 +7,9 @@ import { BookingsService } from '@/services/api';
 import { SentryHelper } from '@/services/SentryHelper';
 import { bookingInitialState, setFailedRequestId, type RootState } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { Button } from '@/ui/components/Button';
 
-import { NetworkConnectionBanner } from './index';
+import { OnlineButton } from '../components/OnlineButton';
+import { NetworkWatch } from './NetworkWatch';
 
 type ReachabilityListener = (state: NetInfoState) => void;
 
@@ -33,8 +33,8 @@ let reachability: ReturnType<typeof controlReachability>;
 const renderBanner = (state: Partial<RootState> = {}) =>
   renderWithProviders(
     <>
-      <NetworkConnectionBanner />
-      <Button label="Print Report" identifier="session-print" onPress={() => undefined} />
+      <NetworkWatch />
+      <OnlineButton label="Print Report" identifier="session-print" onPress={() => undefined} />
     </>,
     { navigation: false, preloadedState: state },
   );
@@ -58,7 +58,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('NetworkConnectionBanner', () => {
+describe('NetworkWatch', () => {
   it('draws nothing, keeps the flag and cancels nothing while reachability is not known', async () => {
     const { store } = renderBanner({
       ...withLostIds(['req-1']),
@@ -122,6 +122,20 @@ describe('NetworkConnectionBanner', () => {
     expect(screen.queryByText('Connection restored')).toBeNull();
     expect(store.getState().network.isNetworkAvailable).toBe(true);
     expect(printReport()).toBeEnabled();
+    expect(cancels()).toBe(1);
+  });
+
+  it('takes a state after an unknown one as a first one: no restored bar, cancels at once', async () => {
+    const { store } = renderBanner(withLostIds(['req-1']));
+    reachability.report(false);
+    reachability.report(null);
+    expect(screen.queryByText('No internet connection')).toBeNull();
+    expect(store.getState().network.isNetworkAvailable).toBe(false);
+
+    reachability.report(true);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText('Connection restored')).toBeNull();
+    expect(store.getState().network.isNetworkAvailable).toBe(true);
     expect(cancels()).toBe(1);
   });
 

@@ -8,9 +8,9 @@ import type { Schedule } from '@/services/records';
 import { SentryHelper } from '@/services/SentryHelper';
 import { mergeKeptWork, store, updateFailedRequestIDs } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { NetworkConnectionBanner } from '@/ui/components/NetworkConnectionBanner';
 
-import { withTicketServer } from '../../tools/ticket-server/testing';
+import { withTicketServer } from '../../../tools/ticket-server/testing';
+import { NetworkWatch } from './NetworkWatch';
 
 const ticketServer = withTicketServer();
 const BOOKINGS = '/orvo-fendara/api/v1/bookings';
@@ -52,7 +52,7 @@ const drawOnline = () => {
     listener({ isConnected: true } as NetInfoState);
     return () => undefined;
   });
-  return renderWithProviders(<NetworkConnectionBanner />, { store, navigation: false });
+  return renderWithProviders(<NetworkWatch />, { store, navigation: false });
 };
 
 beforeEach(() => {
