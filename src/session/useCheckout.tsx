@@ -184,7 +184,7 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
     let completed = false;
     try {
       if (withPrinting) setSessionPrinting(true);
-      await closeSessionOnServer(cashierSessionId);
+      await dispatch(closeSessionOnServer(cashierSessionId));
       if (withPrinting) {
         const report = await CashierSessionsService.getSession(cashierSessionId);
         await printCheckoutCopies({
