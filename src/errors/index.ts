@@ -29,10 +29,4 @@ export {
   type ErrorSituation,
   type GlobalPopupType,
 } from './resolveErrorOutcome';
-export {
-  ERROR_TITLE,
-  OK_LABEL,
-  useHandleError,
-  type HandleError,
-  type HandleErrorOptions,
-} from './useHandleError';
+export { ERROR_TITLE, OK_LABEL, type HandleError, type HandleErrorOptions } from './handleError';

@@ -419,6 +419,18 @@ describe('Epson failures', () => {
     expect(harness.store.getState().booking).toMatchObject(bookingInitialState);
   });
 
+  it.each([
+    ['no printer', null],
+    ['a printer without a name', { name: '', address: EPSON.address }],
+  ])('books nothing with %s when one is required', async (_, printer) => {
+    const harness = await renderPayment(ticketServer, { printer });
+    await pay(harness, await aTicketSale(harness));
+    expect(bookingPosts()).toEqual([]);
+    // Only the release after every failure reaches the printer.
+    expect(epson.calls.map((call) => call.step)).toEqual(['disconnect']);
+    expect(shownTexts(harness)).toEqual(['PRINTER_NOT_CONNECTED']);
+  });
+
   it('books nothing when the printer does not connect', async () => {
     const harness = await renderPayment(ticketServer, { printer: EPSON });
     epson.failOn('connect', 'ERR_CONNECT');

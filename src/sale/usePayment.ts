@@ -9,7 +9,7 @@ import {
 } from '@/errors';
 import type { StarPrinter } from '@/platform/star';
 import { EpsonPrinterHelper } from '@/printing/epson';
-import { isStar, isSunmi } from '@/printing/receipt';
+import { printerKindOf } from '@/printing/receipt';
 import { StarPrinterHelper } from '@/printing/star';
 import { BookingsService } from '@/services/api';
 import { openDateTicketsOf, openDateVouchersOf } from '@/services/records';
@@ -24,7 +24,6 @@ import {
   selectUser,
   useAppDispatch,
   useAppSelector,
-  type PrinterDevice,
 } from '@/store';
 
 import { prepareTicketFormParameters, prepareVoucherFormParameters } from './bookingRequests';
@@ -38,15 +37,6 @@ import { handleStarPrinting } from './payment/printStar';
 import { printSunmiRun } from './payment/printSunmi';
 import type { SaleData } from './types';
 import { useCancelTickets } from './useCancelTickets';
-
-export type PrinterKind = 'sunmi' | 'star' | 'epson';
-
-/** The sale's printer kind; no printer, or one without a name, counts as Epson. */
-export const printerKindOf = (printer: PrinterDevice | null | undefined): PrinterKind => {
-  if (isSunmi(printer)) return 'sunmi';
-  if (isStar(printer)) return 'star';
-  return 'epson';
-};
 
 export interface UsePayment {
   pay: (sale: SaleData, onComplete: () => void) => Promise<void>;
@@ -145,7 +135,8 @@ export const usePayment = (handleError: HandleError): UsePayment => {
         await post(false);
         return;
       }
-      const kind = printerKindOf(printer);
+      // No printer, or one without a name, takes the Epson run, which refuses it.
+      const kind = printerKindOf(printer) ?? 'epson';
       if (kind === 'sunmi') {
         await printSunmiRun(await post(), context);
         return;

@@ -227,14 +227,18 @@ describe('before the session is closed', () => {
     expect(ticketServer.server.requests({ path: SESSIONS })).toHaveLength(0);
   });
 
-  it('shows "Printer is not connected" when a printer is required and none is chosen', async () => {
-    await renderCard({ printer: null });
+  it.each([
+    ['none is chosen', null],
+    ['the chosen one has no name', { name: '', address: STAR.address }],
+  ])('shows "Printer is not connected" when a printer is required and %s', async (_, printer) => {
+    await renderCard({ printer });
 
     completeSession();
 
     expect(await screen.findByText('Printer is not connected')).toBeTruthy();
     expect(screen.getByText('Printer Connection Error')).toBeTruthy();
     expect(closes()).toHaveLength(0);
+    expect(bluetooth.calls()).toEqual([]);
   });
 
   it('stops with a text and changes nothing when no point of sale is chosen', async () => {

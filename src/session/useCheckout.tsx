@@ -6,9 +6,8 @@ import { i18n } from '@/i18n';
 import { RouteService } from '@/navigation/RouteService';
 import { Routes } from '@/navigation/Routes';
 import type { StarPrinter } from '@/platform/star';
-import { BluetoothHelper } from '@/printing/bluetooth';
-import { isSunmi } from '@/printing/receipt';
-import { usePrinter } from '@/printing/usePrinter';
+import { throughPrinterGate } from '@/printing/printerGate';
+import { PRINTER_NOT_CONNECTED } from '@/printing/receipt';
 import { CashierSessionsService } from '@/services/api';
 import { safeErrorJson, SentryHelper } from '@/services/SentryHelper';
 import {
@@ -39,22 +38,63 @@ import {
   initialErrorPopup,
   printingIssue,
   withError,
+  type CheckoutErrorActions,
   type CheckoutErrorPopupShown,
 } from './checkoutErrorPopup';
 import { CHECKOUT_ERROR_EVENT, SESSION_PRINT_INTERRUPTED } from './events';
 import { printCheckoutCopies, releasePrintersAfterFailure } from './printSessionReport';
+import { usePrinter } from './usePrinter';
 
-const PRINTER_NOT_CONNECTED = 'PRINTER_NOT_CONNECTED';
-const BLUETOOTH_IS_NOT_ENABLED = 'BLUETOOTH_IS_NOT_ENABLED';
+interface PrinterErrorPopupProps {
+  shown: CheckoutErrorPopupShown;
+  actions: CheckoutErrorActions;
+  isClosingWithoutPrinting: boolean;
+  printerName: string | undefined;
+  onRetry: () => void;
+  retrying: boolean;
+  onClose: () => void;
+}
+
+/** The checkout's printer-error popup, from which the cashier retries or goes on without it. */
+const PrinterErrorPopup = ({
+  shown,
+  actions,
+  isClosingWithoutPrinting,
+  printerName,
+  onRetry,
+  retrying,
+  onClose,
+}: PrinterErrorPopupProps) => {
+  const popup = checkoutErrorPopupState(shown, actions, isClosingWithoutPrinting);
+  return (
+    <CommonPopup
+      kind={Popups.CUSTOM}
+      isModalVisible={popup.isVisible}
+      hasError
+      closeIcon={false}
+      title={popup.title}
+      description={errorPopupText(popup.error, printerName)}
+      primaryButtonLabel={i18n.t('more.retry')}
+      onPrimaryButtonPress={onRetry}
+      primaryLoading={retrying}
+      secondaryButtonLabel={popup.secondaryButtonLabel}
+      onSecondaryButtonPress={popup.onSecondaryButtonPress}
+      secondaryLoading={popup.secondaryLoading}
+      tertiaryButtonLabel={popup.tertiaryButtonLabel}
+      onTertiaryButtonPress={popup.onTertiaryButtonPress}
+      tertiaryLoading={isClosingWithoutPrinting}
+      onClose={onClose}
+    />
+  );
+};
 
 export interface UseCheckout {
   show: () => void;
   hide: () => void;
-  renderModal: () => ReactElement | null;
   isSessionPrinting: boolean;
   setSessionPrinting: (printing: boolean) => void;
-  renderErrorModal: () => ReactElement | null;
-  renderPrinterConnectingModal: () => ReactElement | null;
+  /** The confirmation, the printer-error popup and the connecting popup, in that order. */
+  dialog: ReactElement;
 }
 
 /**
@@ -111,7 +151,7 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
     setSessionPrinting(false);
     releaseCheckout();
   }, [setSessionPrinting, releaseCheckout]);
-  const { connectPrinter, renderPrinterErrorModal } = usePrinter({ stopLoader });
+  const { connectPrinter, dialog: connectingPopup } = usePrinter({ stopLoader });
 
   const [errorPopup, setErrorPopup] = useState<CheckoutErrorPopupShown>(initialErrorPopup);
   const hideErrorPopup = () => setErrorPopup((popup) => ({ ...popup, isVisible: false }));
@@ -144,7 +184,7 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
     let completed = false;
     try {
       if (withPrinting) setSessionPrinting(true);
-      await closeSessionOnServer(cashierSessionId);
+      await dispatch(closeSessionOnServer(cashierSessionId));
       if (withPrinting) {
         const report = await CashierSessionsService.getSession(cashierSessionId);
         await printCheckoutCopies({
@@ -215,41 +255,32 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
       refuseWithoutPointOfSales();
       return;
     }
-    if (printerRequired && !printer) {
-      setModalVisible(false);
-      showError(PRINTER_NOT_CONNECTED);
-      return;
-    }
-    // Another card's checkout runs: its close and its copies are the session's.
-    if (!takeCheckout()) return;
-    setSessionPrinting(true);
-    if (!printerRequired) {
-      await checkout(false);
-      return;
-    }
-    if (isSunmi(printer)) {
-      // The built-in printer needs no connection; the checkout runs on by itself.
-      void checkout(true);
-      return;
-    }
-    let bluetoothOn: boolean;
-    try {
-      bluetoothOn = await BluetoothHelper.checkBluetoothEnabled();
-    } catch (error) {
+    const refuseBluetooth = (error: unknown) => {
       setModalVisible(false);
       handleError(error);
       setSessionPrinting(false);
       releaseCheckout();
-      return;
-    }
-    if (!bluetoothOn) {
-      setModalVisible(false);
-      handleError(new Error(BLUETOOTH_IS_NOT_ENABLED));
-      setSessionPrinting(false);
-      releaseCheckout();
-      return;
-    }
-    await connectPrinter(undefined, () => checkout(true), onConnectionFailure);
+    };
+    await throughPrinterGate(printer, printerRequired, {
+      noPrinter: () => {
+        setModalVisible(false);
+        showError(PRINTER_NOT_CONNECTED);
+      },
+      begin: () => {
+        // Another card's checkout runs: its close and its copies are the session's.
+        if (!takeCheckout()) return false;
+        setSessionPrinting(true);
+        return true;
+      },
+      direct: async (builtIn) => {
+        // The built-in printer needs no connection; the checkout runs on by itself.
+        if (builtIn) void checkout(true);
+        else await checkout(false);
+      },
+      bluetoothOff: refuseBluetooth,
+      bluetoothCheckFailed: refuseBluetooth,
+      connect: () => connectPrinter(undefined, () => checkout(true), onConnectionFailure),
+    });
   };
 
   const onErrorPopupClose = () => {
@@ -257,53 +288,39 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
     hideErrorPopup();
   };
 
-  const renderModal = (): ReactElement | null =>
-    isModalVisible ? (
-      <CommonPopup
-        kind={Popups.COMPLETE_SESSION}
-        isModalVisible={isModalVisible}
-        onClose={hide}
-        onPrimaryButtonPress={onPreSubmit}
-        primaryLoading={isSessionPrinting || checkoutUnderWay}
-      />
-    ) : null;
+  const confirmation = isModalVisible ? (
+    <CommonPopup
+      kind={Popups.COMPLETE_SESSION}
+      isModalVisible={isModalVisible}
+      onClose={hide}
+      onPrimaryButtonPress={onPreSubmit}
+      primaryLoading={isSessionPrinting || checkoutUnderWay}
+    />
+  ) : null;
 
-  const renderErrorModal = (): ReactElement | null => {
-    if (!errorPopup.isVisible) return null;
-    const popup = checkoutErrorPopupState(
-      errorPopup,
-      { chooseAnotherPrinter, closeWithoutPrinting },
-      isClosingWithoutPrinting,
-    );
-    return (
-      <CommonPopup
-        kind={Popups.CUSTOM}
-        isModalVisible={popup.isVisible}
-        hasError
-        closeIcon={false}
-        title={popup.title}
-        description={errorPopupText(popup.error, printer?.name)}
-        primaryButtonLabel={i18n.t('more.retry')}
-        onPrimaryButtonPress={onPreSubmit}
-        primaryLoading={isSessionPrinting || checkoutUnderWay}
-        secondaryButtonLabel={popup.secondaryButtonLabel}
-        onSecondaryButtonPress={popup.onSecondaryButtonPress}
-        secondaryLoading={popup.secondaryLoading}
-        tertiaryButtonLabel={popup.tertiaryButtonLabel}
-        onTertiaryButtonPress={popup.onTertiaryButtonPress}
-        tertiaryLoading={isClosingWithoutPrinting}
-        onClose={onErrorPopupClose}
-      />
-    );
-  };
+  const printerErrorPopup = errorPopup.isVisible ? (
+    <PrinterErrorPopup
+      shown={errorPopup}
+      actions={{ chooseAnotherPrinter, closeWithoutPrinting }}
+      isClosingWithoutPrinting={isClosingWithoutPrinting}
+      printerName={printer?.name}
+      onRetry={onPreSubmit}
+      retrying={isSessionPrinting || checkoutUnderWay}
+      onClose={onErrorPopupClose}
+    />
+  ) : null;
 
   return {
     show,
     hide,
-    renderModal,
     isSessionPrinting,
     setSessionPrinting,
-    renderErrorModal,
-    renderPrinterConnectingModal: renderPrinterErrorModal,
+    dialog: (
+      <>
+        {confirmation}
+        {printerErrorPopup}
+        {connectingPopup}
+      </>
+    ),
   };
 };

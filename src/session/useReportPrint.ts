@@ -2,9 +2,8 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 
 import type { HandleError } from '@/errors';
 import type { StarPrinter } from '@/platform/star';
-import { BluetoothHelper } from '@/printing/bluetooth';
-import { isSunmi } from '@/printing/receipt';
-import { usePrinter } from '@/printing/usePrinter';
+import { throughPrinterGate } from '@/printing/printerGate';
+import { PRINTER_NOT_CONNECTED } from '@/printing/receipt';
 import { safeErrorJson, SentryHelper } from '@/services/SentryHelper';
 import {
   selectCashierSessionId,
@@ -19,15 +18,14 @@ import {
 
 import { INTERIM_SESSION_ERROR_EVENT, SESSION_PRINT_INTERRUPTED } from './events';
 import { printInterimCopy, releasePrintersAfterFailure } from './printSessionReport';
-
-const PRINTER_NOT_CONNECTED = 'PRINTER_NOT_CONNECTED';
-const BLUETOOTH_IS_NOT_ENABLED = 'BLUETOOTH_IS_NOT_ENABLED';
+import { usePrinter } from './usePrinter';
 const SESSION_REPORT_NOT_FOUND = 'SESSION_REPORT_NOT_FOUND';
 
 export interface UseReportPrint {
   printReport: () => Promise<void>;
   isSessionPrinting: boolean;
-  renderPrinterErrorModal: () => ReactElement | null;
+  /** The connecting popup; the screen places it once. */
+  dialog: ReactElement | null;
 }
 
 /** "Print Report": one interim copy of the held report; nothing changes on the server. */
@@ -46,7 +44,7 @@ export const useReportPrint = (handleError: HandleError): UseReportPrint => {
     printing.current = value;
     setPrintingState(value);
   }, []);
-  const { connectPrinter, renderPrinterErrorModal } = usePrinter({
+  const { connectPrinter, dialog } = usePrinter({
     stopLoader: () => setSessionPrinting(false),
   });
 
@@ -87,33 +85,23 @@ export const useReportPrint = (handleError: HandleError): UseReportPrint => {
 
   const printReport = async (): Promise<void> => {
     if (printing.current) return;
-    if (printerRequired && !printer) {
-      handleError(new Error(PRINTER_NOT_CONNECTED));
-      return;
-    }
-    setSessionPrinting(true);
-    if (!printerRequired || isSunmi(printer)) {
-      await print();
-      return;
-    }
-    let bluetoothOn: boolean;
-    try {
-      bluetoothOn = await BluetoothHelper.checkBluetoothEnabled();
-    } catch (error) {
+    const refuse = (error: unknown) => {
       handleError(error);
       setSessionPrinting(false);
-      return;
-    }
-    if (!bluetoothOn) {
-      handleError(new Error(BLUETOOTH_IS_NOT_ENABLED));
-      setSessionPrinting(false);
-      return;
-    }
-    await connectPrinter(undefined, print, async (error) => {
-      await releasePrintersAfterFailure();
-      fail(error);
+    };
+    await throughPrinterGate(printer, printerRequired, {
+      noPrinter: () => handleError(new Error(PRINTER_NOT_CONNECTED)),
+      begin: () => setSessionPrinting(true),
+      direct: print,
+      bluetoothOff: refuse,
+      bluetoothCheckFailed: refuse,
+      connect: () =>
+        connectPrinter(undefined, print, async (error) => {
+          await releasePrintersAfterFailure();
+          fail(error);
+        }),
     });
   };
 
-  return { printReport, isSessionPrinting, renderPrinterErrorModal };
+  return { printReport, isSessionPrinting, dialog };
 };

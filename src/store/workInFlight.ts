@@ -22,6 +22,16 @@ export interface WorkInFlight {
   runAlone: (name: string, pass: () => Promise<void>) => Promise<boolean | undefined>;
   /** One timer per name: a new one replaces the one waiting. */
   schedule: (name: string, delayMs: number, run: () => void) => void;
+  /** What this store knows of closing its cashier session on the server. */
+  sessionClose: SessionCloseMarks;
+}
+
+/** Session ids; the empty text while there is none. */
+export interface SessionCloseMarks {
+  /** The session this store closed on the server: a second close would be refused. */
+  closed: string;
+  /** A close this store sent without getting a reply: the server may well have closed it. */
+  sentWithoutReply: string;
 }
 
 export const createWorkInFlight = (): WorkInFlight => {
@@ -30,6 +40,7 @@ export const createWorkInFlight = (): WorkInFlight => {
   const alone = new Map<string, { askedAgain: boolean }>();
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
   return {
+    sessionClose: { closed: '', sentWithoutReply: '' },
     startRun: (requestId) => void liveRuns.add(requestId),
     endRun: (requestId) => void liveRuns.delete(requestId),
     isRunLive: (requestId) => liveRuns.has(requestId),

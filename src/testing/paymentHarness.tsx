@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import { useHandleError, type HandleError } from '@/errors';
+import { useHandleError } from '@/app/useHandleError';
+import type { HandleError } from '@/errors';
 import { TourService } from '@/services/api';
 import type { Connection, PointOfSales, Schedule } from '@/services/records';
 import type { PrinterDevice, PrinterState } from '@/store';

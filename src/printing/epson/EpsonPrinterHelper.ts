@@ -10,7 +10,7 @@ import {
   type EpsonSeries,
   type EpsonStatusReport,
 } from '@/platform/epson';
-import { isCharleroiStopIncluded } from '@/printing/receipt';
+import { isCharleroiStopIncluded, PRINTER_NOT_CONNECTED } from '@/printing/receipt';
 import type {
   BookedTicket,
   BookedVoucher,
@@ -35,8 +35,6 @@ import { writeSession } from './session';
 import { writeCompoundTicket, writeOpenDateTicket, writeSimpleTicket } from './tickets';
 import { writeOpenDateVoucher, writeVoucher } from './vouchers';
 
-/** Raised instead of printing when no printer is chosen, so no sale counts as printed. */
-export const PRINTER_NOT_CONNECTED = 'PRINTER_NOT_CONNECTED';
 const ERR_CONNECT = 'ERR_CONNECT';
 
 type MaybePrinter = PrinterDevice | null | undefined;

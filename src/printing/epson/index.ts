@@ -1,6 +1,5 @@
 export {
   EpsonPrinterHelper,
-  PRINTER_NOT_CONNECTED,
   type EpsonCompoundTicketParams,
   type EpsonODTTicketParams,
   type EpsonODVoucherParams,

@@ -1,6 +1,11 @@
 import { EpsonPrinter, type EpsonPrintJob } from '@/platform/epson';
-import { EpsonPrinterHelper, PRINTER_NOT_CONNECTED } from '@/printing/epson';
-import { ticketCopies, ticketLayoutOf } from '@/printing/receipt';
+import { EpsonPrinterHelper } from '@/printing/epson';
+import {
+  isNamedPrinter,
+  PRINTER_NOT_CONNECTED,
+  ticketCopies,
+  ticketLayoutOf,
+} from '@/printing/receipt';
 import { isOpenDateVoucher, type BookedTicket, type BookedVoucher } from '@/services/records';
 import { SentryHelper } from '@/services/SentryHelper';
 import type { PrinterDevice } from '@/store';
@@ -116,7 +121,7 @@ export const runEpsonSale = async (
   if (isVoucher) event('printing_page.printing_voucher_start', 'start print voucher');
   else event('printing_page.printing_tickets_start', 'start print tickets');
   const { printer } = context;
-  if (!printer) throw new Error(PRINTER_NOT_CONNECTED);
+  if (!isNamedPrinter(printer)) throw new Error(PRINTER_NOT_CONNECTED);
   await EpsonPrinterHelper.reInit(printer);
   await EpsonPrinter.connect(EpsonPrinterHelper.targetOf(printer));
   const printing = EpsonPrinter.newPrintJob();

@@ -27,7 +27,7 @@ export const LoginPage = () => {
     onChangeLogin,
     onChangePassword,
     submit,
-    renderModal,
+    errorDialog,
   } = useLogin();
 
   return (
@@ -81,7 +81,7 @@ export const LoginPage = () => {
           onPress={submit}
         />
       </View>
-      {renderModal()}
+      {errorDialog}
     </SafeAreaView>
   );
 };

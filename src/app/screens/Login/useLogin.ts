@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useHandleError } from '@/errors';
+import { useHandleError } from '@/app/useHandleError';
 import { AuthService } from '@/services/api/AuthService';
 import { SentryHelper } from '@/services/SentryHelper';
 import { loginAction, useAppDispatch } from '@/store';
@@ -16,7 +16,7 @@ const asText = (value: string | number | null): string => (typeof value === 'str
 /** The sign-in form: its two fields, its validity and the sign-in itself. */
 export const useLogin = () => {
   const dispatch = useAppDispatch();
-  const { handleError, renderModal } = useHandleError();
+  const { handleError, dialog: errorDialog } = useHandleError();
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
   const [valid, setValid] = useState(false);
@@ -64,6 +64,6 @@ export const useLogin = () => {
     onChangeLogin,
     onChangePassword,
     submit,
-    renderModal,
+    errorDialog,
   };
 };

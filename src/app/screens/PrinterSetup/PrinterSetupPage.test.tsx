@@ -16,7 +16,8 @@ import {
   type PermissionEmulator,
 } from '@/platform/permissions';
 import { installStarEmulator, setStarTransport, type StarEmulator } from '@/platform/star';
-import { sunmiEmulator } from '@/platform/sunmi';
+import { sunmiEmulator, type PrinterInfo } from '@/platform/sunmi';
+import { SunmiPrinter } from '@/printing/sunmi';
 import {
   printerInitialState,
   sessionInitialState,
@@ -204,6 +205,26 @@ describe('PrinterSetupPage check-in', () => {
       printerStored: true,
       paperWidth: '58mm',
     });
+  });
+
+  it.each([
+    ['a record without it', {}],
+    ['no record at all', null],
+  ])('checks in a built-in printer that reports no paper width (%s) on 80mm', async (_, info) => {
+    const getInfo = jest.spyOn(SunmiPrinter, 'getInfo').mockResolvedValue(info as PrinterInfo);
+    try {
+      const { store } = await openPage(stateWith(EPSON, true, '58mm'));
+      await listsShown();
+      fireEvent.press(row(INNER.name));
+      await screen.findByText('Home screen');
+      expect(store.getState().printer).toMatchObject({
+        printer: INNER,
+        printerStored: true,
+        paperWidth: '80mm',
+      });
+    } finally {
+      getInfo.mockRestore();
+    }
   });
 
   it('keeps the remembered printer when Bluetooth is off at a tap', async () => {

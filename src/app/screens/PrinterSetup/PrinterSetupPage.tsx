@@ -68,8 +68,8 @@ export const PrinterSetupPage = () => {
           onPress={() => RouteService.goBack()}
         />
       </View>
-      {setup.renderModal()}
-      {setup.renderPrinterErrorModal()}
+      {setup.errorDialog}
+      {setup.printerDialog}
       <PermissionAlert
         visible={setup.isPermissionAlertShown}
         onCancel={setup.closePermissionAlert}

@@ -1,23 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useHandleError } from '@/errors/useHandleError';
+import { useHandleError } from '@/app/useHandleError';
 import { isErrorWithMessage } from '@/errors/predicates';
 import { RouteService } from '@/navigation/RouteService';
 import { getPermissionService } from '@/platform/permissions';
-import { BLUETOOTH_IS_NOT_ENABLED, BluetoothHelper, PERMISSION } from '@/printing/bluetooth';
-import { checkInPrintout } from '@/printing/checkInPrintout';
-import { isNamedPrinter, isSunmi } from '@/printing/receipt';
-import { SunmiPrinter } from '@/printing/sunmi';
-import { usePrinter } from '@/printing/usePrinter';
-import { SentryHelper, safeErrorJson } from '@/services/SentryHelper';
+import { BluetoothHelper, PERMISSION } from '@/printing/bluetooth';
+import { safeErrorJson } from '@/services/SentryHelper';
+import { usePrinterCheckIn } from '@/session/usePrinterCheckIn';
 import {
   selectCashierSessionId,
   selectPrinter,
   selectPrinterStored,
-  setPaperWidth,
   setPrinterAction,
   setPrinterStored,
-  setSessionPrintedAction,
   useAppDispatch,
   useAppSelector,
   type PrinterDevice,
@@ -25,7 +20,6 @@ import {
 
 /** A device that gives no name cannot be told apart as a printer kind. */
 export const PRINTER_WITHOUT_NAME = 'PRINTER_WITHOUT_NAME';
-export const PRINTER_SETUP_ERROR_EVENT = 'printing_helper.printer_setup_error';
 export const CHECKIN_INTERRUPTED = 'checkin_process_interrupted';
 
 interface RowState {
@@ -59,7 +53,7 @@ export const usePrinterSetup = () => {
   const printer = useAppSelector(selectPrinter);
   const printerStored = useAppSelector(selectPrinterStored);
   const cashierSessionId = useAppSelector(selectCashierSessionId);
-  const { handleError, renderModal } = useHandleError();
+  const { handleError, dialog: errorDialog } = useHandleError();
 
   const [row, setRow] = useState<RowState>(idleRow);
   const [isPageLoading, setPageLoading] = useState(false);
@@ -84,10 +78,6 @@ export const usePrinterSetup = () => {
     setRow(idleRow);
     setSelected(null);
   }, []);
-  const { connectPrinter, disconnectPrinter, renderPrinterErrorModal } = usePrinter({
-    stopLoader,
-    selectedPrinter: selected,
-  });
 
   const showPermissionAlert = useCallback(() => setPermissionAlertShown(true), []);
   const closePermissionAlert = useCallback(() => setPermissionAlertShown(false), []);
@@ -171,84 +161,39 @@ export const usePrinterSetup = () => {
     })();
   }, [isBluetoothOn, searchDevices, showPermissionAlert]);
 
-  const handlePrinterSuccess = useCallback(
-    (device: PrinterDevice) => {
-      rowOff();
-      dispatch(setSessionPrintedAction(false));
-      dispatch(setPrinterAction(device));
-      dispatch(setPrinterStored(true));
-      RouteService.goBack();
-    },
-    [dispatch, rowOff],
-  );
-
-  const handlePrinterFailure = useCallback(
-    (device: PrinterDevice, error: unknown) => {
-      dispatch(setPrinterAction(null));
-      dispatch(setPrinterStored(false));
-      setSelected(null);
-      rowOff();
-      SentryHelper.captureException({
-        event_id: PRINTER_SETUP_ERROR_EVENT,
-        message: `Printer setup: ${latest.current.cashierSessionId} ${safeErrorJson(error)}`,
-        errorCode: CHECKIN_INTERRUPTED,
-        selectedPrinter: device.name,
-      });
-      latest.current.handleError(error, noop, { selectedPrinter: device.name });
-    },
-    [dispatch, rowOff],
-  );
+  const {
+    checkIn,
+    disconnectPrinter,
+    dialog: printerDialog,
+  } = usePrinterCheckIn({
+    handleError,
+    selectedPrinter: selected,
+    stopLoader,
+    endCheckIn: rowOff,
+    onCheckedIn: () => RouteService.goBack(),
+    onForgotten: () => setSelected(null),
+    failureReport: (device, error) => ({
+      message: `Printer setup: ${latest.current.cashierSessionId} ${safeErrorJson(error)}`,
+      errorCode: CHECKIN_INTERRUPTED,
+      selectedPrinter: device.name,
+    }),
+    keepsPrinterWhileBluetoothOff: true,
+  });
 
   const onCheckin = useCallback(
     async (device: PrinterDevice) => {
       if (isCheckingIn.current) return;
-      if (!isNamedPrinter(device)) {
+      await checkIn(device, {
         // Its kind is unknown, so it could never print: the remembered printer stays.
-        latest.current.handleError(new Error(PRINTER_WITHOUT_NAME));
-        return;
-      }
-      isCheckingIn.current = true;
-      setSelected(device);
-      setRow({ address: device.address, checkingIn: true, marked: false });
-
-      if (isSunmi(device)) {
-        try {
-          await SunmiPrinter.printReadyToWork();
-          const info = await SunmiPrinter.getInfo();
-          dispatch(setPaperWidth(info?.paper || '80'));
-          handlePrinterSuccess(device);
-        } catch (error) {
-          handlePrinterFailure(device, error);
-        }
-        return;
-      }
-
-      try {
-        if (!(await BluetoothHelper.checkBluetoothEnabled())) {
-          latest.current.handleError(new Error(BLUETOOTH_IS_NOT_ENABLED));
-          rowOff();
-          return;
-        }
-      } catch (error) {
-        latest.current.handleError(error);
-        rowOff();
-        return;
-      }
-
-      const printout = checkInPrintout(device);
-      await connectPrinter(
-        device,
-        async () => {
-          await printout.print();
-          handlePrinterSuccess(device);
+        noPrinter: () => latest.current.handleError(new Error(PRINTER_WITHOUT_NAME)),
+        begin: () => {
+          isCheckingIn.current = true;
+          setSelected(device);
+          setRow({ address: device.address, checkingIn: true, marked: false });
         },
-        async (error) => {
-          handlePrinterFailure(device, error);
-          await printout.release();
-        },
-      ).catch(noop);
+      });
     },
-    [connectPrinter, dispatch, handlePrinterFailure, handlePrinterSuccess, rowOff],
+    [checkIn],
   );
 
   const onCancel = useCallback(async () => {
@@ -283,7 +228,7 @@ export const usePrinterSetup = () => {
     searchDevices,
     closePermissionAlert,
     openSettings,
-    renderModal,
-    renderPrinterErrorModal,
+    errorDialog,
+    printerDialog,
   };
 };

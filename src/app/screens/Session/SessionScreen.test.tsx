@@ -282,6 +282,12 @@ describe('Print Report', () => {
   it.each<[string, ScreenOptions, () => void, string]>([
     ['no printer is chosen', { printer: null }, () => undefined, 'Printer is not connected'],
     [
+      'the chosen printer has no name',
+      { printer: { name: '', address: EPSON.address } },
+      () => undefined,
+      'Printer is not connected',
+    ],
+    [
       'Bluetooth is off',
       { printer: EPSON },
       () => bluetooth.setEnabled(false),

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OnlineButton } from '@/app/components/OnlineButton';
 import { toTwoDecimals } from '@/common';
-import { useHandleError } from '@/errors';
+import { useHandleError } from '@/app/useHandleError';
 import { i18n } from '@/i18n';
 import { useReportPrint } from '@/session/useReportPrint';
 import { useSessionReport } from '@/session/useSessionReport';
@@ -20,9 +20,9 @@ import { TabsController } from './components/TabsController';
 export const SessionScreen = () => {
   const report = useAppSelector(selectSessionReportTransformed);
   const currency = useAppSelector(selectCurrency);
-  const { handleError, renderModal } = useHandleError();
+  const { handleError, dialog: errorDialog } = useHandleError();
   useSessionReport(handleError);
-  const { printReport, isSessionPrinting, renderPrinterErrorModal } = useReportPrint(handleError);
+  const { printReport, isSessionPrinting, dialog } = useReportPrint(handleError);
 
   const total = report
     ? shownAmount(toTwoDecimals(report.total?.revenueTotalSold), currency)
@@ -52,8 +52,8 @@ export const SessionScreen = () => {
           onPress={printReport}
         />
       </View>
-      {renderPrinterErrorModal()}
-      {renderModal()}
+      {dialog}
+      {errorDialog}
     </View>
   );
 };

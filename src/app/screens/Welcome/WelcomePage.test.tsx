@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { setBluetoothManager, type BluetoothManager } from '@/platform/bluetooth';
 import { installEpsonEmulator, type EpsonEmulator } from '@/platform/epson';
 import { installStarEmulator, type StarEmulator } from '@/platform/star';
-import { sunmiEmulator } from '@/platform/sunmi';
+import { sunmiEmulator, type PrinterInfo } from '@/platform/sunmi';
 import { SunmiPrinter } from '@/printing/sunmi';
 import { PointOfSalesService } from '@/services/api';
 import type { PointOfSales } from '@/services/records';
@@ -336,6 +336,17 @@ describe('Welcome: printer check-in', () => {
       expect(bluetooth.isEnabled).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['a record without it', {}],
+    ['no record at all', null],
+  ])('checks in a built-in printer that reports no paper width (%s) on 80mm', async (_, info) => {
+    jest.spyOn(SunmiPrinter, 'getInfo').mockResolvedValue(info as PrinterInfo);
+    const { store } = renderWelcome({ printer: { printer: INNER, paperWidth: '58mm' } });
+    await waitFor(() => expect(store.getState().printer.printerStored).toBe(true));
+    expect(store.getState().printer).toMatchObject({ printer: INNER, paperWidth: '80mm' });
+    expect(printedLines()).toContain(READY);
+  });
 
   it('shows a checked-in printer as "Connected" without printing again', async () => {
     renderWelcome({ printer: { printer: INNER, printerStored: true } });

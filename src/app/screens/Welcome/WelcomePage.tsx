@@ -75,8 +75,8 @@ export const WelcomePage = () => {
           disabled={welcome.logOutDisabled}
         />
       </View>
-      {welcome.renderModal()}
-      {welcome.renderPrinterErrorModal()}
+      {welcome.errorDialog}
+      {welcome.printerDialog}
       <PosPicker
         modalLabel={i18n.t('welcome.pos')}
         value={pointOfSales?.pointOfSalesId ?? ''}

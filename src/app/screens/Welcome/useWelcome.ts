@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useHandleError } from '@/errors/useHandleError';
+import { useHandleError } from '@/app/useHandleError';
 import { RouteService } from '@/navigation/RouteService';
 import { Routes } from '@/navigation/Routes';
 import { isNamedPrinter } from '@/printing/receipt';
@@ -39,7 +39,7 @@ export const useWelcome = () => {
   const pointOfSales = useAppSelector(selectPointOfSales);
   const lastUsed = useAppSelector(selectLastUsedPointOfSales);
   const printerRequired = useAppSelector(selectIsPrinterRequired);
-  const { handleError, renderModal } = useHandleError();
+  const { handleError, dialog: errorDialog } = useHandleError();
   const [allowed, setAllowed] = useState<AllowedList>({ list: [], loaded: false });
   // On from the first draw: until the list has answered, the chosen point of sale may be one the
   // server no longer allows.
@@ -84,7 +84,7 @@ export const useWelcome = () => {
   }, []);
 
   // After the choice and the list load, so that the screen opens in that order.
-  const { checkingIn, renderPrinterErrorModal } = useCheckIn(handleError);
+  const { checkingIn, dialog: printerDialog } = useCheckIn(handleError);
 
   const choose = useCallback(
     (chosen: PointOfSales | null) => dispatch(setPointOfSalesAction(chosen)),
@@ -139,7 +139,7 @@ export const useWelcome = () => {
     // next cashier to sign in.
     logOutDisabled: checkingIn || continuing,
     logOut,
-    renderModal,
-    renderPrinterErrorModal,
+    errorDialog,
+    printerDialog,
   };
 };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LogoutPopup } from '@/app/components/LogoutPopup';
 import { OnlineButton } from '@/app/components/OnlineButton';
-import { useHandleError } from '@/errors';
+import { useHandleError } from '@/app/useHandleError';
 import { i18n } from '@/i18n';
 import { useCheckout } from '@/session/useCheckout';
 import { selectPOSName, selectUser, useAppSelector } from '@/store';
@@ -16,9 +16,8 @@ export const CashierData = () => {
   const user = useAppSelector(selectUser);
   const posName = useAppSelector(selectPOSName) ?? '';
   const [isLogoutVisible, setLogoutVisible] = useState(false);
-  const { handleError, renderModal: renderErrorPath } = useHandleError();
-  const { show, renderModal, renderErrorModal, renderPrinterConnectingModal } =
-    useCheckout(handleError);
+  const { handleError, dialog: errorDialog } = useHandleError();
+  const { show, dialog } = useCheckout(handleError);
 
   return (
     <View style={styles.card}>
@@ -46,10 +45,8 @@ export const CashierData = () => {
       {isLogoutVisible && (
         <LogoutPopup isModalVisible={isLogoutVisible} onClose={() => setLogoutVisible(false)} />
       )}
-      {renderModal()}
-      {renderErrorPath()}
-      {renderErrorModal()}
-      {renderPrinterConnectingModal()}
+      {errorDialog}
+      {dialog}
     </View>
   );
 };

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useHandleError } from '@/errors';
+import { useHandleError } from '@/app/useHandleError';
 import { i18n } from '@/i18n';
 import type { SellStackParamList } from '@/navigation/Routes';
 import {
@@ -37,7 +37,7 @@ type ConnectionsRoute = RouteProp<SellStackParamList, 'Connections'>;
 export const ConnectionsPage = () => {
   const route = useRoute<ConnectionsRoute>();
   const selectedId = route.params?.connection?.connectionId;
-  const { handleError, renderModal } = useHandleError();
+  const { handleError, dialog: errorDialog } = useHandleError();
   const { rows, groups, refreshing, failed, onRefresh } = useConnectionsPage(
     route.params?.connection,
     handleError,
@@ -116,7 +116,7 @@ export const ConnectionsPage = () => {
           )}
         </ScrollView>
       )}
-      {renderModal()}
+      {errorDialog}
     </SafeAreaView>
   );
 };

@@ -268,8 +268,8 @@ export const BookingForm = () => {
         />
       </View>
 
-      {sale.renderModal()}
-      {sale.renderPrinterErrorModal()}
+      {sale.errorDialog}
+      {sale.printerDialog}
     </View>
   );
 };

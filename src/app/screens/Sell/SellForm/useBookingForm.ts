@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 
-import { useHandleError } from '@/errors';
+import { useHandleError } from '@/app/useHandleError';
 import type { SellStackParamList } from '@/navigation/Routes';
 import { useScreenBackHandler } from '@/navigation/useScreenBackHandler';
 import { isDatedReturn } from '@/sale/bookingFormState';
@@ -27,7 +27,7 @@ export const useBookingForm = () => {
   const connection = route.params?.connection ?? null;
   const pointOfSales = useAppSelector(selectPointOfSales);
   const groups = useAppSelector(selectConnections);
-  const { handleError, renderModal } = useHandleError();
+  const { handleError, dialog: errorDialog } = useHandleError();
   const formHook = useForm(connection, pointOfSales);
   const { form, handleInput, saleLoading, setSaleLoading, resetForm } = formHook;
   const tours = useTours({
@@ -144,6 +144,6 @@ export const useBookingForm = () => {
       },
       price: prices,
     }),
-    renderModal,
+    errorDialog,
   };
 };

@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
 
 import type { HandleError } from '@/errors';
-import { BluetoothHelper } from '@/printing/bluetooth';
 import { EpsonPrinterHelper } from '@/printing/epson';
-import { isEpson, isNamedPrinter, isStar, isSunmi } from '@/printing/receipt';
-import { usePrinter } from '@/printing/usePrinter';
+import { throughPrinterGate } from '@/printing/printerGate';
+import { isEpson, isStar, PRINTER_NOT_CONNECTED } from '@/printing/receipt';
 import { isDatedReturn } from '@/sale/bookingFormState';
 import { adjustTicketCounts } from '@/sale/pricing/saleFunctions';
 import { requestReturnVoucherTrips } from '@/sale/pricing/voucherRequests';
 import type { BookingFormState, SaleData } from '@/sale/types';
 import { usePayment } from '@/sale/usePayment';
+import { usePrinter } from '@/session/usePrinter';
 import type { Connection, PointOfSales, Schedule } from '@/services/records';
 import {
   selectCashierSessionId,
@@ -61,7 +61,7 @@ export const useSaleAttempt = ({
     dropFlags();
   }, [connection, dropFlags, resetForm]);
 
-  const { connectPrinter, renderPrinterErrorModal } = usePrinter({ stopLoader: dropFlags });
+  const { connectPrinter, dialog } = usePrinter({ stopLoader: dropFlags });
 
   const makeSale = async (
     pressed: BookingFormState,
@@ -109,42 +109,33 @@ export const useSaleAttempt = ({
 
   const onPreSubmit = async () => {
     const pressed = form;
-    const hasPrinter = isNamedPrinter(printer);
-    if (printerRequired && !hasPrinter) {
-      handleError(new Error('PRINTER_NOT_CONNECTED'));
-      return;
-    }
-    setSaleLoading(true);
-    dispatch(setPrinterLoading(true));
-    if (!printerRequired || isSunmi(printer)) {
-      await onSubmit(pressed);
-      return;
-    }
-    let enabled: boolean;
-    try {
-      enabled = await BluetoothHelper.checkBluetoothEnabled();
-    } catch (error) {
+    const refuse = (error: unknown) => {
       dropFlags();
       handleError(error);
-      return;
-    }
-    if (!enabled) {
-      dropFlags();
-      handleError(new Error('BLUETOOTH_IS_NOT_ENABLED'));
-      return;
-    }
-    await connectPrinter(
-      undefined,
-      async () => {
-        if (printer && isEpson(printer)) await EpsonPrinterHelper.reInit(printer);
-        if (isStar(printer) || isEpson(printer)) await onSubmit(pressed);
+    };
+    await throughPrinterGate(printer, printerRequired, {
+      noPrinter: () => handleError(new Error(PRINTER_NOT_CONNECTED)),
+      begin: () => {
+        setSaleLoading(true);
+        dispatch(setPrinterLoading(true));
       },
-      async (error) => {
-        dropFlags();
-        handleError(error, stopLoading);
-      },
-    );
+      direct: () => onSubmit(pressed),
+      bluetoothOff: refuse,
+      bluetoothCheckFailed: refuse,
+      connect: () =>
+        connectPrinter(
+          undefined,
+          async () => {
+            if (printer && isEpson(printer)) await EpsonPrinterHelper.reInit(printer);
+            if (isStar(printer) || isEpson(printer)) await onSubmit(pressed);
+          },
+          async (error) => {
+            dropFlags();
+            handleError(error, stopLoading);
+          },
+        ),
+    });
   };
 
-  return { onPreSubmit, onSubmit, stopLoading, renderPrinterErrorModal };
+  return { onPreSubmit, onSubmit, stopLoading, printerDialog: dialog };
 };

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 
 import { OnlineButton } from '@/app/components/OnlineButton';
-import { useHandleError } from '@/errors';
+import { useHandleError } from '@/app/useHandleError';
 import { i18n } from '@/i18n';
 import { DATE_TIME_FORMAT } from '@/common';
 import { useCheckout } from '@/session/useCheckout';
@@ -13,9 +13,8 @@ import { SEPARATOR, WHITE } from '@/ui/theme/colors';
 /** Who sells where since when, and the session's "Complete Session". */
 export const CashierInfo = () => {
   const report = useAppSelector(selectSessionReportTransformed);
-  const { handleError, renderModal: renderErrorPath } = useHandleError();
-  const { show, renderModal, renderErrorModal, renderPrinterConnectingModal } =
-    useCheckout(handleError);
+  const { handleError, dialog: errorDialog } = useHandleError();
+  const { show, dialog } = useCheckout(handleError);
 
   return (
     <View style={styles.card}>
@@ -40,10 +39,8 @@ export const CashierInfo = () => {
         onPress={show}
         style={styles.button}
       />
-      {renderModal()}
-      {renderErrorPath()}
-      {renderErrorModal()}
-      {renderPrinterConnectingModal()}
+      {errorDialog}
+      {dialog}
     </View>
   );
 };

@@ -1,5 +1,12 @@
 import { useCallback, useState, type ReactElement } from 'react';
 
+import {
+  ERROR_TITLE,
+  OK_LABEL,
+  resolveErrorOutcome,
+  type ErrorOutcome,
+  type HandleError,
+} from '@/errors';
 import { RouteService } from '@/navigation/RouteService';
 import { Routes } from '@/navigation/Routes';
 import { SentryHelper } from '@/services/SentryHelper';
@@ -16,36 +23,19 @@ import {
 } from '@/store';
 import { CommonPopup, Popups } from '@/ui/components/CommonPopup';
 
-import { resolveErrorOutcome, type ErrorOutcome } from './resolveErrorOutcome';
-
-export interface HandleErrorOptions {
-  /** A booking request id was made: a lost reply means unprinted tickets to cancel later. */
-  isFailedRequestID?: boolean;
-  /** The printer the screen just tried, named in printer texts. */
-  selectedPrinter?: string;
-}
-
-export type HandleError = (
-  error: unknown,
-  onPress?: () => void,
-  options?: HandleErrorOptions,
-) => void;
-
 interface ErrorPopupState {
   visible: boolean;
   description: string;
   onOk: () => void;
 }
 
-// Fixed texts of the common error popup; they stand outside the dictionary.
-export const ERROR_TITLE = 'Error';
-export const OK_LABEL = 'OK';
 const hiddenPopup: ErrorPopupState = { visible: false, description: '', onOk: () => undefined };
 
 /** The common error path of a screen: report the failure, then tell the cashier. */
 export const useHandleError = (): {
   handleError: HandleError;
-  renderModal: () => ReactElement | null;
+  /** The error popup, drawn only while shown; the screen places it once. */
+  dialog: ReactElement | null;
 } => {
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectToken);
@@ -101,18 +91,17 @@ export const useHandleError = (): {
     [dispatch, hide, token, printerName],
   );
 
-  const renderModal = (): ReactElement | null =>
-    popup.visible ? (
-      <CommonPopup
-        kind={Popups.CUSTOM}
-        isModalVisible={popup.visible}
-        title={ERROR_TITLE}
-        description={popup.description}
-        primaryButtonLabel={OK_LABEL}
-        onPrimaryButtonPress={popup.onOk}
-        onClose={hide}
-      />
-    ) : null;
+  const dialog = popup.visible ? (
+    <CommonPopup
+      kind={Popups.CUSTOM}
+      isModalVisible={popup.visible}
+      title={ERROR_TITLE}
+      description={popup.description}
+      primaryButtonLabel={OK_LABEL}
+      onPrimaryButtonPress={popup.onOk}
+      onClose={hide}
+    />
+  ) : null;
 
-  return { handleError, renderModal };
+  return { handleError, dialog };
 };

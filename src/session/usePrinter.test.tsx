@@ -52,7 +52,7 @@ const renderUsePrinter = (
     useEffect(() => {
       api.current = printerApi;
     });
-    return <>{printerApi.renderPrinterErrorModal()}</>;
+    return printerApi.dialog;
   };
   const rendered = renderWithProviders(<Probe />, {
     preloadedState: { printer: { ...printerInitialState, printer, printerStored: true } },

@@ -15,8 +15,10 @@ import { aUser } from '@/testing/builders';
 import { createTestStore, renderWithProviders } from '@/testing/renderWithProviders';
 import { ModalManager } from '@/app/ModalManager';
 
-import { aNoReplyFailure, anErrorReply } from './testFailures';
-import { useHandleError, type HandleErrorOptions } from './useHandleError';
+import type { HandleErrorOptions } from '@/errors';
+import { aNoReplyFailure, anErrorReply } from '@/errors/testFailures';
+
+import { useHandleError } from './useHandleError';
 
 interface HarnessProps {
   failures: unknown[];
@@ -26,7 +28,7 @@ interface HarnessProps {
 
 /** A screen that hands its failures, one per press, to the common error path. */
 const Harness = ({ failures, onPress, options }: HarnessProps) => {
-  const { handleError, renderModal } = useHandleError();
+  const { handleError, dialog } = useHandleError();
   return (
     <>
       {failures.map((failure, index) => (
@@ -34,7 +36,7 @@ const Harness = ({ failures, onPress, options }: HarnessProps) => {
           <Text>{`Fail ${index + 1}`}</Text>
         </Pressable>
       ))}
-      {renderModal()}
+      {dialog}
       <ModalManager />
     </>
   );

@@ -33,7 +33,8 @@ export type ConnectPrinter = (
 export interface UsePrinter {
   connectPrinter: ConnectPrinter;
   disconnectPrinter: () => Promise<void>;
-  renderPrinterErrorModal: () => ReactElement | null;
+  /** The connecting popup, drawn only while an attempt takes long; the screen places it once. */
+  dialog: ReactElement | null;
 }
 
 const noop = () => undefined;
@@ -165,24 +166,21 @@ export const usePrinter = ({ stopLoader, selectedPrinter }: UsePrinterOptions = 
     stopAttempt().then(() => RouteService.navigate(Routes.PRINTER_SETUP), noop);
   }, [stopAttempt]);
 
-  const renderPrinterErrorModal = (): ReactElement | null => {
-    if (!isPopupVisible) return null;
-    const name = selectedPrinter?.name ?? printer?.name;
-    return (
-      <CommonPopup
-        kind={Popups.CUSTOM}
-        isModalVisible
-        closeIcon={false}
-        onClose={noop}
-        title={i18n.t('popups.printer.connecting-title', { printer: name })}
-        description={i18n.t('popups.printer.connecting-description')}
-        primaryButtonLabel={i18n.t('popups.printer.choose-another')}
-        onPrimaryButtonPress={onChooseAnother}
-        secondaryButtonLabel={i18n.t('popups.printer.stop-connection')}
-        onSecondaryButtonPress={onStop}
-      />
-    );
-  };
+  const name = selectedPrinter?.name ?? printer?.name;
+  const dialog = isPopupVisible ? (
+    <CommonPopup
+      kind={Popups.CUSTOM}
+      isModalVisible
+      closeIcon={false}
+      onClose={noop}
+      title={i18n.t('popups.printer.connecting-title', { printer: name })}
+      description={i18n.t('popups.printer.connecting-description')}
+      primaryButtonLabel={i18n.t('popups.printer.choose-another')}
+      onPrimaryButtonPress={onChooseAnother}
+      secondaryButtonLabel={i18n.t('popups.printer.stop-connection')}
+      onSecondaryButtonPress={onStop}
+    />
+  ) : null;
 
-  return { connectPrinter, disconnectPrinter, renderPrinterErrorModal };
+  return { connectPrinter, disconnectPrinter, dialog };
 };

@@ -1,0 +1,197 @@
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+
+import type { HandleError } from '@/errors';
+import { EpsonPrinter } from '@/platform/epson';
+import type { PrinterInfo } from '@/platform/sunmi';
+import type { StarPrinter } from '@/platform/star';
+import { EpsonPrinterHelper } from '@/printing/epson';
+import { throughPrinterGate } from '@/printing/printerGate';
+import { isEpson, isStar } from '@/printing/receipt';
+import { StarPrinterHelper } from '@/printing/star';
+import { SunmiPrinter } from '@/printing/sunmi';
+import { SentryHelper } from '@/services/SentryHelper';
+import {
+  setPaperWidth,
+  setPrinterAction,
+  setPrinterStored,
+  setSessionPrintedAction,
+  useAppDispatch,
+  type PrinterDevice,
+} from '@/store';
+
+import { usePrinter } from './usePrinter';
+
+/** The crash-report name of every failed check-in, whichever screen ran it. */
+export const PRINTER_SETUP_ERROR_EVENT = 'printing_helper.printer_setup_error';
+
+/** What a screen's crash report of a failed check-in says beside its name. */
+export interface CheckInFailureReport {
+  message: string;
+  errorCode: string;
+  selectedPrinter?: string;
+}
+
+export interface PrinterCheckInOptions {
+  handleError: HandleError;
+  /** The printer the connecting popup names; the remembered printer when left out. */
+  selectedPrinter?: PrinterDevice | null;
+  /** Clears the screen's busy state once a connecting step has ended or been stopped. */
+  stopLoader: () => void;
+  /** Turns the screen's check-in flag off; runs at every end of a check-in that began. */
+  endCheckIn: () => void;
+  /** After the printer is kept as checked in. */
+  onCheckedIn?: () => void;
+  /** After a failure forgot the printer, before the cashier is told. */
+  onForgotten?: () => void;
+  /** The screen's crash report of a failed check-in. */
+  failureReport: (device: PrinterDevice, error: unknown) => CheckInFailureReport;
+  /**
+   * Bluetooth off only tells the cashier and keeps the remembered printer, where otherwise it
+   * fails the check-in like any printer fault.
+   */
+  keepsPrinterWhileBluetoothOff?: boolean;
+}
+
+export interface CheckInStart {
+  /** The device cannot be checked in: it has no name. */
+  noPrinter: () => void;
+  /** The check-in starts; the screen shows it. */
+  begin?: () => void;
+}
+
+export interface PrinterCheckIn {
+  checkIn: (device: PrinterDevice, start: CheckInStart) => Promise<void>;
+  disconnectPrinter: () => Promise<void>;
+  /** The connecting popup; the screen places it once. */
+  dialog: ReactElement | null;
+}
+
+const noop = () => undefined;
+
+/** A printer that reports no paper width has the wide roll. */
+export const paperOf = (info: PrinterInfo | null | undefined): string => info?.paper || '80';
+
+const ignoreFailure = async (step: () => Promise<unknown>): Promise<void> => {
+  try {
+    await step();
+  } catch {
+    // Releasing after a failure must never hide the failure being handled.
+  }
+};
+
+/** The ready printout on a Star or Epson printer, with the clean-up its failure needs. */
+const bluetoothPrintout = (device: PrinterDevice) => {
+  let star: StarPrinter | null = null;
+  return {
+    print: async () => {
+      if (isStar(device)) {
+        star = StarPrinterHelper.initStar(device);
+        await StarPrinterHelper.printerStart(star);
+      } else if (isEpson(device)) {
+        await EpsonPrinterHelper.start(device);
+      }
+    },
+    release: async () => {
+      if (star) {
+        const made = star;
+        // Not waited for: a printer that hangs must not keep the screen busy.
+        void ignoreFailure(async () => {
+          await ignoreFailure(() => made.close());
+          await made.dispose();
+        });
+      }
+      if (isEpson(device)) await ignoreFailure(() => EpsonPrinter.disconnect());
+    },
+  };
+};
+
+/**
+ * Checking a printer in: reach it through the printer gate, print the ready printout on it, and
+ * keep it as the checked-in printer; a failure forgets the remembered printer, is reported and
+ * is shown naming the printer tried.
+ */
+export const usePrinterCheckIn = (options: PrinterCheckInOptions): PrinterCheckIn => {
+  const dispatch = useAppDispatch();
+  const { connectPrinter, disconnectPrinter, dialog } = usePrinter({
+    stopLoader: options.stopLoader,
+    selectedPrinter: options.selectedPrinter,
+  });
+  // Long steps read the screen's current handlers, not those of the draw that started them.
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  const succeed = useCallback(
+    (device: PrinterDevice) => {
+      latest.current.endCheckIn();
+      dispatch(setSessionPrintedAction(false));
+      dispatch(setPrinterAction(device));
+      dispatch(setPrinterStored(true));
+      latest.current.onCheckedIn?.();
+    },
+    [dispatch],
+  );
+
+  const fail = useCallback(
+    (device: PrinterDevice, error: unknown) => {
+      const screen = latest.current;
+      dispatch(setPrinterAction(null));
+      dispatch(setPrinterStored(false));
+      screen.onForgotten?.();
+      screen.endCheckIn();
+      SentryHelper.captureException({
+        event_id: PRINTER_SETUP_ERROR_EVENT,
+        ...screen.failureReport(device, error),
+      });
+      screen.handleError(error, noop, { selectedPrinter: device.name });
+    },
+    [dispatch],
+  );
+
+  const checkIn = useCallback(
+    (device: PrinterDevice, start: CheckInStart) => {
+      const tell = (error: unknown) => {
+        latest.current.handleError(error);
+        latest.current.endCheckIn();
+      };
+      return throughPrinterGate(device, true, {
+        noPrinter: start.noPrinter,
+        begin: start.begin,
+        // The built-in printer: no Bluetooth step and no connecting popup.
+        direct: async () => {
+          try {
+            await SunmiPrinter.printReadyToWork();
+            const info = await SunmiPrinter.getInfo();
+            dispatch(setPaperWidth(paperOf(info)));
+            succeed(device);
+          } catch (error) {
+            fail(device, error);
+          }
+        },
+        bluetoothOff: (error) => {
+          if (latest.current.keepsPrinterWhileBluetoothOff) tell(error);
+          else fail(device, error);
+        },
+        bluetoothCheckFailed: tell,
+        connect: async () => {
+          const printout = bluetoothPrintout(device);
+          await connectPrinter(
+            device,
+            async () => {
+              await printout.print();
+              succeed(device);
+            },
+            async (error) => {
+              fail(device, error);
+              await printout.release();
+            },
+          ).catch(noop);
+        },
+      });
+    },
+    [connectPrinter, dispatch, fail, succeed],
+  );
+
+  return { checkIn, disconnectPrinter, dialog };
+};
