@@ -9,7 +9,8 @@ import {
   parseStarCommands,
 } from './commands';
 import { STAR_NOT_LINKED } from './device';
-import { StarEmulator, installStarEmulator } from './emulator';
+import { StarEmulator } from './emulator';
+import { installStarEmulator } from './installEmulator';
 import {
   StarIO10IllegalDeviceStateError,
   StarIO10InUseError,

@@ -1,4 +1,3 @@
-import { setStarTransport } from './binding';
 import { parseStarCommands } from './commands';
 import {
   STAR_BLUETOOTH_UNAVAILABLE,
@@ -260,10 +259,3 @@ export class StarEmulator implements StarTransport {
     throw faultError(entry.fault);
   }
 }
-
-/** Puts a fresh emulator behind every Star printer object and command builder. */
-export const installStarEmulator = (): StarEmulator => {
-  const emulator = new StarEmulator();
-  setStarTransport(emulator);
-  return emulator;
-};
