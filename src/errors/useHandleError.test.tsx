@@ -3,8 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import {
-  CLEAR_FORM_EVENT,
-  EventBus,
+  clearFormSignal,
   loginAction,
   setPrinterAction,
   setPrinterSetup,
@@ -52,14 +51,13 @@ const loggedInStore = (): AppStore => {
 };
 
 const clearForm = jest.fn();
-beforeAll(() => EventBus.getInstance().addListener(CLEAR_FORM_EVENT, clearForm));
-afterAll(() => EventBus.getInstance().removeListener(clearForm));
 beforeEach(() => {
   clearForm.mockClear();
   jest.mocked(Sentry.captureMessage).mockClear();
 });
 
 const show = (props: HarnessProps, store = loggedInStore()) => {
+  store.dispatch(clearFormSignal()).subscribe(clearForm);
   renderWithProviders(<Harness {...props} />, { store, screens: { Welcome: WelcomeStandIn } });
   fireEvent.press(screen.getByText('Fail 1'));
   return store;

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { Connection, PointOfSales } from '@/services/records';
+import { checkoutAction, logoutAction } from '@/store';
 import { aConnection, aPointOfSales, aSchedule } from '@/testing/builders';
 
 import { bookingFormState } from './bookingFormState';
@@ -24,13 +25,14 @@ const openDatePos = aPointOfSales({ openDateTicketSales: true });
 
 const renderForm = async (initialProps: Props) => {
   const { store } = await startSaleStore();
-  return renderSaleHook(
+  const rendered = renderSaleHook(
     ({ connection, pointOfSales }: Props) => useForm(connection, pointOfSales),
     {
       store,
       initialProps,
     },
   );
+  return { ...rendered, store };
 };
 
 describe('useForm', () => {
@@ -202,5 +204,34 @@ describe('useForm', () => {
     expect(result.current.form).toMatchObject({ connectionId: '', toStopId: 0 });
     expect(result.current.isOpenDateTicketEnabled).toBe(false);
     expect(result.current.isSubmitDisabled).toBe(true);
+  });
+});
+
+describe('useForm after a logout or a checkout', () => {
+  it.each([
+    ['logout', logoutAction],
+    ['checkout', checkoutAction],
+  ])('starts afresh after a %s of its own store, and only of its own', async (_end, end) => {
+    const props = { connection: openDateConnection, pointOfSales: openDatePos };
+    const ending = await renderForm(props);
+    const other = await renderForm(props);
+    act(() => ending.result.current.handleInput('adultsCount')(3));
+    act(() => ending.result.current.handleInput('childrenCount')(2));
+    act(() => other.result.current.handleInput('adultsCount')(4));
+
+    await act(async () => {
+      await ending.store.dispatch(end());
+    });
+
+    expect(ending.result.current.form).toEqual({
+      ...bookingFormState,
+      connectionId: 'c-7',
+      fromStopId: 7,
+      toStopId: 9,
+    });
+    expect(other.result.current.form.adultsCount).toBe(4);
+    // Edits after the clearing stay: it happens once per logout or checkout, not on every draw.
+    act(() => ending.result.current.handleInput('adultsCount')(2));
+    expect(ending.result.current.form.adultsCount).toBe(2);
   });
 });

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
 import type { Connection, PointOfSales } from '@/services/records';
+import { useClearFormCount } from '@/store';
 
 import {
   applyFormRules,
@@ -28,10 +29,17 @@ export interface UseForm {
   setForm: (form: BookingFormState) => void;
 }
 
-/** The record together with the connection and point of sale its rules were last applied for. */
+/**
+ * The record together with the connection and point of sale its rules were last applied for,
+ * and the store's clear count it was last cleared at.
+ */
 interface FormHolder extends FormContext {
   form: BookingFormState;
+  clears: number;
 }
+
+const freshForm = (connection: Connection | null | undefined): BookingFormState =>
+  connection ? { ...bookingFormState, ...connectionIdsOf(connection) } : bookingFormState;
 
 /**
  * What the rules read of the connection and the point of sale. Equal records handed in anew on
@@ -54,18 +62,27 @@ export const useForm = (
   connection: Connection | null | undefined,
   pointOfSales: PointOfSales | null | undefined,
 ): UseForm => {
+  const clears = useClearFormCount();
   const [holder, setHolder] = useState<FormHolder>(() => ({
-    form: connection ? { ...bookingFormState, ...connectionIdsOf(connection) } : bookingFormState,
+    form: freshForm(connection),
     connection,
     pointOfSales,
+    clears,
   }));
   const [saleLoading, setSaleLoading] = useState(false);
 
   // A new connection or point of sale is taken in while drawing, so no draw shows a record
   // that breaks the rules for it.
   const context = { connection, pointOfSales };
-  if (ruleInputsOf(holder) !== ruleInputsOf(context)) {
-    setHolder({ ...context, form: applyFormRules(holder.form, holder, holder.form, context) });
+  if (holder.clears !== clears) {
+    // A logout or checkout of this store: the next cashier or session starts from nothing.
+    setHolder({ ...context, clears, form: freshForm(connection) });
+  } else if (ruleInputsOf(holder) !== ruleInputsOf(context)) {
+    setHolder({
+      ...context,
+      clears,
+      form: applyFormRules(holder.form, holder, holder.form, context),
+    });
   }
 
   const update = useCallback((change: (form: BookingFormState) => BookingFormState) => {

@@ -12,9 +12,7 @@ import { usePrinter } from '@/printing/usePrinter';
 import { CashierSessionsService } from '@/services/api';
 import { safeErrorJson, SentryHelper } from '@/services/SentryHelper';
 import {
-  CLEAR_FORM_EVENT,
   checkoutAction,
-  EventBus,
   selectAppVersion,
   selectCashierSessionId,
   selectCurrency,
@@ -131,7 +129,6 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
     await dispatch(checkoutAction());
     setModalVisible(false);
     hideErrorPopup();
-    EventBus.getInstance().fireEvent(CLEAR_FORM_EVENT);
     RouteService.navigate(Routes.WELCOME);
   };
 

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useSyncExternalStore } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { secureStorage } from '@/platform/secureStorage';
 
-import { createAppStore, type AppDispatch, type AppStore } from './createAppStore';
+import { clearFormSignal, createAppStore, type AppDispatch, type AppStore } from './createAppStore';
 import type { RootState } from './types';
 
 /** The one application store, created when this module first loads. */
@@ -13,15 +14,25 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppStore = useStore.withTypes<AppStore>();
 
+/** How often the provided store's sale form was asked to start afresh; a change means: clear it. */
+export const useClearFormCount = (): number => {
+  const signal = useAppStore().dispatch(clearFormSignal());
+  return useSyncExternalStore(signal.subscribe, signal.count);
+};
+
 export type { RootState } from './types';
 export type { AppDispatch, AppStore } from './createAppStore';
 export {
+  addSessionEndStep,
+  clearFormSignal,
   createAppStore,
   dispatchDurably,
   STORAGE_WRITE_REFUSED,
   workInFlight,
 } from './createAppStore';
 export type { WorkInFlight } from './workInFlight';
+export type { ClearFormSignal } from './clearFormSignal';
+export type { SessionEndStep } from './sessionEnd';
 export type { AppStoreOptions, AppThunk, StoreServices } from './createAppStore';
 export { logoutResets } from './logoutResets';
 export * from './slices/mainSlice';
@@ -33,4 +44,3 @@ export * from './slices/bookingSlice';
 export * from './slices/modalSlice';
 export * from './thunks';
 export { transformSessionReport, type SessionReportRow } from './transformSessionReport';
-export { EventBus, CLEAR_FORM_EVENT } from './EventBus';

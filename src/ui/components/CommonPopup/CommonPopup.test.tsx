@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CLEAR_FORM_EVENT, EventBus, selectToken } from '@/store';
+import { clearFormSignal, selectToken } from '@/store';
 import { CommonPopup, Popups, type CommonPopupProps } from '@/ui/components/CommonPopup';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -101,8 +101,8 @@ describe('CommonPopup built-in kinds', () => {
   it('LOGOUT closes the popup, logs out and fires "clear-form", in that order', () => {
     const order: string[] = [];
     const onClearForm = () => order.push('clear-form');
-    EventBus.getInstance().addListener(CLEAR_FORM_EVENT, onClearForm);
     const { store } = renderPopup({ kind: Popups.LOGOUT, onClose: () => order.push('close') });
+    store.dispatch(clearFormSignal()).subscribe(onClearForm);
     store.subscribe(() => {
       if (selectToken(store.getState()) === '' && !order.includes('logout')) order.push('logout');
     });
@@ -112,7 +112,6 @@ describe('CommonPopup built-in kinds', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
 
     expect(order).toEqual(['close', 'logout', 'clear-form']);
-    EventBus.getInstance().removeListener(onClearForm);
   });
 
   it('COMPLETE_SESSION runs the handler of its current showing and leaves closing to it', () => {

@@ -1,5 +1,5 @@
 import { i18n } from '@/i18n';
-import { logoutAction, CLEAR_FORM_EVENT, EventBus, type AppDispatch } from '@/store';
+import { logoutAction, type AppDispatch } from '@/store';
 
 import { Popups } from './Popups';
 
@@ -29,7 +29,6 @@ export const builtInPopup = (
       onPrimaryButtonPress: () => {
         onClose();
         dispatch(logoutAction());
-        EventBus.getInstance().fireEvent(CLEAR_FORM_EVENT);
       },
     };
   }
