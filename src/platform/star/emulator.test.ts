@@ -6,10 +6,10 @@ import {
   QRCodeParameter,
   StarXpandCommandBuilder,
   ImageParameter,
-  parseStarCommands,
 } from './commands';
 import { STAR_NOT_LINKED } from './device';
 import { StarEmulator } from './emulator';
+import { parseStarCommands } from './parseCommands';
 import { installStarEmulator } from './installEmulator';
 import {
   StarIO10IllegalDeviceStateError,

@@ -1,4 +1,4 @@
-import { parseStarCommands } from './commands';
+import { parseStarCommands } from './parseCommands';
 import {
   STAR_BLUETOOTH_UNAVAILABLE,
   STAR_DEVICE_HAS_ERROR,

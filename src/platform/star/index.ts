@@ -15,8 +15,8 @@ export {
   PrinterBuilder,
   QRCodeParameter,
   StarXpandCommandBuilder,
-  parseStarCommands,
 } from './commands';
+export { parseStarCommands } from './parseCommands';
 export { StarConnectionSettings, StarPrinter } from './StarPrinter';
 export {
   StarIO10CommunicationError,
