@@ -1,6 +1,64 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/**
+ * The rooms of src/, top to bottom, and what each may import besides itself: only rooms below
+ * it, so imports run one way. `part` opens one file or folder of a room and no more.
+ */
+const RECORDS = { room: 'services', part: './records.ts' };
+const IMAGES = { room: 'ui', part: './assets' };
+const BELOW_SALE = ['printing', 'errors', 'services', 'store', 'navigation', 'ui', 'platform'];
+const ROOMS = {
+  app: ['sale', 'session', ...BELOW_SALE, 'i18n', 'common'],
+  sale: [...BELOW_SALE, 'i18n', 'common'],
+  session: [...BELOW_SALE, 'i18n', 'common'],
+  printing: ['services', 'store', 'errors', 'i18n', 'common', 'platform', IMAGES],
+  errors: ['services', 'store', 'i18n', 'common', 'platform'],
+  services: ['store', 'errors', 'i18n', 'common', 'platform'],
+  store: [RECORDS, 'i18n', 'common', 'platform'],
+  navigation: ['store', RECORDS, 'i18n', 'common'],
+  ui: [RECORDS, 'i18n', 'common'],
+  platform: ['common', IMAGES],
+  i18n: ['common'],
+  common: [],
+};
+
+const roomZones = Object.entries(ROOMS).flatMap(([room, reach]) =>
+  Object.keys(ROOMS)
+    .filter((other) => other !== room && !reach.includes(other))
+    .map((other) => {
+      const part = reach.find((entry) => entry.room === other)?.part;
+      return {
+        target: `./src/${room}`,
+        from: `./src/${other}`,
+        ...(part ? { except: [part] } : {}),
+        message: `src/${room} may not import src/${other}: imports run one way, down the rooms.`,
+      };
+    }),
+);
+
+// Test helpers and tools serve tests only.
+const testOnlyZones = Object.keys(ROOMS).map((room) => ({
+  target: `./src/${room}`,
+  from: ['./src/testing', './tools'],
+  message: 'Only tests use the test helpers and the tools.',
+}));
+
+const WEB_FIRST = [
+  '.web.ts',
+  '.web.tsx',
+  '.ts',
+  '.tsx',
+  '.d.ts',
+  '.web.js',
+  '.js',
+  '.jsx',
+  '.cjs',
+  '.mjs',
+];
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**', 'src/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'coverage/*', '.expo/*'] },
@@ -22,5 +80,46 @@ module.exports = defineConfig([
     // test helpers load what only some tests need the same way.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The rules below follow imports as the web build resolves them, a file's ".web" variant
+    // first, for `@/` paths (tsconfig) and relative ones alike.
+    settings: {
+      'import/resolver': {
+        typescript: { extensions: WEB_FIRST },
+        node: { extensions: WEB_FIRST },
+      },
+    },
+  },
+  {
+    // Tests reach across the rooms on purpose: they drive the app through its real entry points.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...roomZones, ...testOnlyZones] }],
+    },
+  },
+  {
+    // The server's records are shared as types only below the services.
+    files: ['src/store/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/services/records', '**/services/records'],
+              allowTypeImports: true,
+              message: 'Below the services the records are imported as types only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);

@@ -15,10 +15,12 @@ import { GestureRoot } from './GestureRoot';
 import { loadAfterSignIn } from './loadAfterSignIn';
 import { ModalManager } from './ModalManager';
 import { Navigation } from './Navigation';
+import { wireApp } from './wiring';
 
 // Set up once per process, before the first draw.
 installRequestInterceptor();
 SentryHelper.bootstrap();
+wireApp(store);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /**

@@ -8,4 +8,4 @@ export { PrinterSetupScreen } from './screens/PrinterSetup';
 export { Tabs } from './screens/Tabs';
 export { WelcomeScreen } from './screens/Welcome';
 export { cancelUnfinishedPrintRuns } from '@/sale/unfinishedPrintRuns';
-export { registerEmulatedDevice } from '@/platform/emulatedDevice';
+export { registerEmulatedBuild as registerEmulatedDevice } from './emulatedBuild';

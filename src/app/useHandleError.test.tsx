@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import {
   CLEAR_FORM_EVENT,
-  EventBus,
+  eventBus,
   loginAction,
   setPrinterAction,
   setPrinterSetup,
@@ -54,14 +54,13 @@ const loggedInStore = (): AppStore => {
 };
 
 const clearForm = jest.fn();
-beforeAll(() => EventBus.getInstance().addListener(CLEAR_FORM_EVENT, clearForm));
-afterAll(() => EventBus.getInstance().removeListener(clearForm));
 beforeEach(() => {
   clearForm.mockClear();
   jest.mocked(Sentry.captureMessage).mockClear();
 });
 
 const show = (props: HarnessProps, store = loggedInStore()) => {
+  store.dispatch(eventBus()).addListener(CLEAR_FORM_EVENT, clearForm);
   renderWithProviders(<Harness {...props} />, { store, screens: { Welcome: WelcomeStandIn } });
   fireEvent.press(screen.getByText('Fail 1'));
   return store;

@@ -11,9 +11,7 @@ import { RouteService } from '@/navigation/RouteService';
 import { Routes } from '@/navigation/Routes';
 import { SentryHelper } from '@/services/SentryHelper';
 import {
-  CLEAR_FORM_EVENT,
   checkoutAction,
-  EventBus,
   logoutAction,
   openModal,
   selectPrinter,
@@ -63,7 +61,6 @@ export const useHandleError = (): {
             // The logout replaces the screen group, and the popup goes with its screen.
             show(outcome.description, () => {
               void dispatch(logoutAction());
-              EventBus.getInstance().fireEvent(CLEAR_FORM_EVENT);
               onPress?.();
             });
             return;
@@ -78,7 +75,6 @@ export const useHandleError = (): {
               onPress?.();
               if (outcome.closesSession) {
                 void dispatch(checkoutAction());
-                EventBus.getInstance().fireEvent(CLEAR_FORM_EVENT);
                 RouteService.navigate(Routes.WELCOME);
               }
               hide();

@@ -4,14 +4,20 @@ import {
   CommonActions,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './Routes';
+import type { RootStackParamList, RouteName, RouteParamList } from './Routes';
 
-type Params = Record<string, unknown> | undefined;
+/**
+ * A route and its parameters as its screen takes them: a route without parameters is named
+ * alone, and a wrong parameter does not compile.
+ */
+type RouteArgs<Name extends RouteName> = undefined extends RouteParamList[Name]
+  ? [name: Name, params?: RouteParamList[Name]]
+  : [name: Name, params: RouteParamList[Name]];
 
 /** Lets code outside the screens reach the root navigator. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const navigate = (name: RouteName, params?: Params): void => {
+const navigate = <Name extends RouteName>(...[name, params]: RouteArgs<Name>): void => {
   if (!navigationRef.isReady()) return;
   // The route may live in a nested navigator; the container finds it by name.
   navigationRef.dispatch(CommonActions.navigate(name, params));
@@ -21,12 +27,12 @@ const goBack = (): void => {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 };
 
-const replace = (name: RouteName, params?: Params): void => {
+const replace = <Name extends RouteName>(...[name, params]: RouteArgs<Name>): void => {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.replace(name, params));
 };
 
-const push = (name: RouteName, params?: Params): void => {
+const push = <Name extends RouteName>(...[name, params]: RouteArgs<Name>): void => {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.push(name, params));
 };
@@ -41,7 +47,7 @@ const popToTop = (): void => {
     navigationRef.dispatch(StackActions.popToTop());
 };
 
-const reset = (name: RouteName, params?: Params): void => {
+const reset = <Name extends RouteName>(...[name, params]: RouteArgs<Name>): void => {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 };

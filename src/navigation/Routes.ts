@@ -1,26 +1,12 @@
 import type { Connection } from '@/services/records';
 
-export const Routes = {
-  LOGIN: 'Login',
-  PRINTER_SETUP: 'PrinterSetup',
-  PASSENGERS: 'Passengers',
-  PRINTER_ERROR: 'PrinterError',
-  CONNECTIONS: 'Connections',
-  SELL: 'Sell',
-  TABS: 'TabNavigator',
-  FEATURE_FLAGS: 'FeatureFlags',
-  WELCOME: 'Welcome',
-} as const;
-
-export type RouteName = (typeof Routes)[keyof typeof Routes];
-
-/** Screens of the root stack; their parameters are plain records. */
+/** Screens of the root stack. */
 export type RootStackParamList = {
   Login: undefined;
   FeatureFlags: undefined;
   Welcome: undefined;
-  PrinterSetup: Record<string, unknown> | undefined;
-  TabNavigator: Record<string, unknown> | undefined;
+  PrinterSetup: undefined;
+  TabNavigator: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -39,3 +25,22 @@ export type SellStackParamList = {
   Connections: { connection?: Connection } | undefined;
   Sell: { connection?: Connection | null } | undefined;
 };
+
+/** Every route reached by name from outside the screens, with the parameters it takes. */
+export type RouteParamList = RootStackParamList & SellStackParamList;
+
+export type RouteName = keyof RouteParamList;
+
+export const Routes = {
+  LOGIN: 'Login',
+  PRINTER_SETUP: 'PrinterSetup',
+  CONNECTIONS: 'Connections',
+  SELL: 'Sell',
+  TABS: 'TabNavigator',
+  FEATURE_FLAGS: 'FeatureFlags',
+  WELCOME: 'Welcome',
+  // Named in the route list, but no screen is registered under them and nothing navigates to
+  // them; they stay out of `RouteName`, so navigating to one is a type error.
+  PASSENGERS: 'Passengers',
+  PRINTER_ERROR: 'PrinterError',
+} as const;

@@ -3,7 +3,6 @@
  * `globalThis.fendaraDevice` here, in one call at start-up: an explicit call rather than import
  * side effects, so that the bundler's tree shaking cannot drop any of them.
  */
-import { exposeNavigationForChecks } from '@/navigation/exposeForChecks';
 import { webBluetoothEmulator } from '@/platform/bluetooth/defaultManager.web';
 import { EPSON_EMULATED_PRINTER } from '@/platform/epson/emulator';
 import { webEpsonEmulator } from '@/platform/epson/defaultTransport.web';
@@ -25,6 +24,4 @@ export const registerEmulatedDevice = (): void => {
   attachEmulatedFacility('bluetooth', webBluetoothEmulator());
   attachEmulatedFacility('permissions', webPermissionEmulator());
   installFendaraDevice();
-  // Only the emulated build lets checks navigate by route name.
-  exposeNavigationForChecks();
 };

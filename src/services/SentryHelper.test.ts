@@ -6,6 +6,7 @@ import { waitFor } from '@testing-library/react-native';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import type * as SentryModule from '@sentry/react-native';
 
+import { wireCrashReporting } from '@/app/wiring';
 import { aNoReplyFailure, anErrorReply } from '@/errors/testFailures';
 import { sunmiEmulator } from '@/platform/sunmi';
 import type * as HelperModule from '@/services/SentryHelper';
@@ -28,6 +29,8 @@ beforeAll(() => {
   Sentry = jest.requireActual('@sentry/react-native');
   const helper = jest.requireActual<typeof HelperModule>('@/services/SentryHelper');
   SentryHelper = helper.SentryHelper;
+  // As the app does at start: built-in printer faults carry the printer's status.
+  wireCrashReporting();
   helper.startCrashReporting(
     { dsn: 'https://public@o1.ingest.example.invalid/1', environment: 'production' },
     {

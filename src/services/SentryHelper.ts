@@ -1,10 +1,7 @@
 import type { ReactNativeOptions } from '@sentry/react-native';
 
-import { navigationRef } from '@/navigation/RouteService';
 import { backendCodeOf, isHttpFailure } from '@/errors/httpFailure';
 import { isErrorWithMessage, isRecord, isSunmiError } from '@/errors/predicates';
-// The status query alone: the printer's layouts are not part of start-up.
-import { getInfoAndStatus } from '@/printing/sunmi/status';
 
 import {
   buildSentryOptions,
@@ -29,10 +26,20 @@ export interface CrashReportRecord extends CrashReportEvent {
   errorCode?: string;
 }
 
+/** What the built-in printer says of itself; a failed query is part of the answer. */
+export interface BuiltInPrinterReport {
+  info: unknown;
+  status: string;
+  infoStatusErr: unknown;
+}
+
 type NavigationIntegration = ReturnType<SentrySdk['reactNavigationIntegration']>;
 
 let navigationIntegration: NavigationIntegration | null = null;
 let started = false;
+// Handed in by the app at start: crash reporting sits below the printer code.
+let builtInPrinterReport: (() => Promise<BuiltInPrinterReport>) | null = null;
+const NO_PRINTER_REPORT: BuiltInPrinterReport = { info: {}, status: '', infoStatusErr: null };
 
 // The service keeps its own 32-hex event ids; the dotted name travels as a tag and in the text.
 const namedMessage = (eventId: string, message: string): string => `${eventId}: ${message}`;
@@ -105,8 +112,13 @@ export const SentryHelper = {
     startCrashReporting(readCrashReportSettings());
   },
 
+  /** Where built-in printer faults get the printer's own status from. */
+  setBuiltInPrinterReport(report: () => Promise<BuiltInPrinterReport>): void {
+    builtInPrinterReport = report;
+  },
+
   /** Binds navigation tracing to the app's navigation container once it is ready. */
-  registerNavigationContainer(container: unknown = navigationRef): void {
+  registerNavigationContainer(container: unknown): void {
     // Once the service has started; a failure is swallowed: tracing is an aid only.
     crashReportSdk.use(() => navigationIntegration?.registerNavigationContainer(container));
   },
@@ -127,7 +139,9 @@ export const SentryHelper = {
   async captureSunmiException(error: unknown): Promise<void> {
     try {
       const context = readReportContext();
-      const { info, status, infoStatusErr } = await getInfoAndStatus();
+      const { info, status, infoStatusErr } = builtInPrinterReport
+        ? await builtInPrinterReport()
+        : NO_PRINTER_REPORT;
       const code = isRecord(error) && typeof error.code === 'string' ? error.code : '';
       const message = isErrorWithMessage(error) ? error.message : '';
       crashReportSdk.use((Sentry) =>

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import type { CacheEntry } from '@/platform/appCache';
 import { SentryHelper } from '@/services/SentryHelper';
-import { CLEAR_FORM_EVENT, EventBus, mainInitialState, userInitialState } from '@/store';
+import { CLEAR_FORM_EVENT, eventBus, mainInitialState, userInitialState } from '@/store';
 import { createTestStore } from '@/testing/renderWithProviders';
 import { aUser } from '@/testing/builders';
 
@@ -140,7 +140,7 @@ describe('the check after a checkout', () => {
   it('stores the installed version and logs the cashier out after an update', async () => {
     const appStore = signedIn('1.9.9');
     const clearForm = jest.fn();
-    EventBus.getInstance().addListener(CLEAR_FORM_EVENT, clearForm);
+    appStore.dispatch(eventBus()).addListener(CLEAR_FORM_EVENT, clearForm);
     const { directory } = entries(1);
 
     await settle(
@@ -154,7 +154,6 @@ describe('the check after a checkout', () => {
     expect(appStore.getState().main.appVersion).toBe('2.0');
     expect(appStore.getState().user.token).toBe('');
     expect(clearForm).toHaveBeenCalledTimes(1);
-    EventBus.getInstance().removeListener(clearForm);
   });
 
   it.each([

@@ -2,15 +2,7 @@ import { appCacheDirectory, type AppCacheDirectory } from '@/platform/appCache';
 import { readDeviceInfo } from '@/platform/deviceInfo';
 import { delay } from '@/common';
 import { SentryHelper } from '@/services/SentryHelper';
-import {
-  CLEAR_FORM_EVENT,
-  EventBus,
-  logoutAction,
-  selectAppVersion,
-  setAppVersion,
-  store,
-  type AppDispatch,
-} from '@/store';
+import { logoutAction, selectAppVersion, setAppVersion, store, type AppDispatch } from '@/store';
 
 /** The version an install that never emptied its cache counts as. */
 export const FIRST_APP_VERSION = '1.0.0';
@@ -94,5 +86,4 @@ export const checkAppCache = async (
   if (!deleted) return;
   dispatch(setAppVersion(version));
   await dispatch(logoutAction());
-  EventBus.getInstance().fireEvent(CLEAR_FORM_EVENT);
 };

@@ -11,9 +11,7 @@ import { PRINTER_NOT_CONNECTED } from '@/printing/receipt';
 import { CashierSessionsService } from '@/services/api';
 import { safeErrorJson, SentryHelper } from '@/services/SentryHelper';
 import {
-  CLEAR_FORM_EVENT,
   checkoutAction,
-  EventBus,
   selectAppVersion,
   selectCashierSessionId,
   selectCurrency,
@@ -171,7 +169,6 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
     await dispatch(checkoutAction());
     setModalVisible(false);
     hideErrorPopup();
-    EventBus.getInstance().fireEvent(CLEAR_FORM_EVENT);
     RouteService.navigate(Routes.WELCOME);
   };
 

@@ -1,19 +1,11 @@
 export type EventListener = (payload?: unknown) => void;
 
-/** The process-wide event bus; "clear-form" is fired after every logout and checkout. */
+/**
+ * One store's event bus: "clear-form" is fired on it after every logout and checkout. Each store
+ * owns its own instance, so a second store (a test's) never hears the first one's events.
+ */
 export class EventBus {
-  private static instance: EventBus | undefined;
-
   private readonly listeners = new Map<string, unknown[]>();
-
-  constructor() {
-    if (EventBus.instance) return EventBus.instance;
-    EventBus.instance = this;
-  }
-
-  static getInstance(): EventBus {
-    return EventBus.instance ?? new EventBus();
-  }
 
   fireEvent(name: string, payload?: unknown): void {
     for (const listener of [...(this.listeners.get(name) ?? [])]) {

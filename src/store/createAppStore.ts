@@ -47,6 +47,8 @@ import { printerSlice, type PrinterState } from './slices/printerSlice';
 import { sessionSlice, type SessionState } from './slices/sessionSlice';
 import { loginAction, resetUser, userSlice } from './slices/userSlice';
 import type { RootState } from './types';
+import { EventBus } from './EventBus';
+import { createSessionEnd, type SessionEnd, type SessionEndStep } from './sessionEnd';
 import { createWorkInFlight, type WorkInFlight } from './workInFlight';
 
 const rootReducer = combineReducers({
@@ -174,6 +176,10 @@ export interface StoreServices {
   flushStorage: () => Promise<void>;
   /** The sales and passes under way on this store. */
   workInFlight: WorkInFlight;
+  /** What logout and checkout run once their resets are applied. */
+  sessionEnd: SessionEnd;
+  /** The store's own event bus; "clear-form" is fired on it after every logout and checkout. */
+  eventBus: EventBus;
 }
 
 export type AppThunk<Result = void> = ThunkAction<Result, RootState, StoreServices, Action>;
@@ -192,6 +198,19 @@ export const dispatchDurably =
 /** The work under way on the store it is dispatched to. */
 export const workInFlight = (): AppThunk<WorkInFlight> => (_dispatch, _getState, services) =>
   services.workInFlight;
+
+/**
+ * Adds a step to every later logout and checkout of the store it is dispatched to; answers a
+ * function that takes it away again.
+ */
+export const addSessionEndStep =
+  (step: SessionEndStep): AppThunk<() => void> =>
+  (_dispatch, _getState, services) =>
+    services.sessionEnd.add(step);
+
+/** The event bus of the store it is dispatched to. */
+export const eventBus = (): AppThunk<EventBus> => (_dispatch, _getState, services) =>
+  services.eventBus;
 
 export interface AppStoreOptions {
   storage: KeyValueStorage;
@@ -270,6 +289,8 @@ export const createAppStore = ({ storage, secureStorage, preloadedState }: AppSt
       if (!(await lastWrite)) throw new Error(STORAGE_WRITE_REFUSED);
     },
     workInFlight: createWorkInFlight(),
+    sessionEnd: createSessionEnd(),
+    eventBus: new EventBus(),
   };
   const listeners = createListenerMiddleware();
   listeners.startListening({

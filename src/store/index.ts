@@ -16,12 +16,16 @@ export const useAppStore = useStore.withTypes<AppStore>();
 export type { RootState } from './types';
 export type { AppDispatch, AppStore } from './createAppStore';
 export {
+  addSessionEndStep,
   createAppStore,
+  eventBus,
   dispatchDurably,
   STORAGE_WRITE_REFUSED,
   workInFlight,
 } from './createAppStore';
 export type { WorkInFlight } from './workInFlight';
+export { CLEAR_FORM_EVENT, EventBus, type EventListener } from './EventBus';
+export type { SessionEndStep } from './sessionEnd';
 export type { AppStoreOptions, AppThunk, StoreServices } from './createAppStore';
 export { logoutResets } from './logoutResets';
 export * from './slices/mainSlice';
@@ -33,4 +37,3 @@ export * from './slices/bookingSlice';
 export * from './slices/modalSlice';
 export * from './thunks';
 export { transformSessionReport, type SessionReportRow } from './transformSessionReport';
-export { EventBus, CLEAR_FORM_EVENT } from './EventBus';

@@ -1,8 +1,8 @@
-import * as sunmiStatus from '@/printing/sunmi/status';
 import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
 import { startStore } from '@/testing/startStore';
 import { aConnection, aPointOfSales, aSessionReport, aUser } from '@/testing/builders';
 
+import { addSessionEndStep } from './createAppStore';
 import { TOKEN_STORAGE_KEY } from './persistence';
 import { setAppVersion } from './slices/mainSlice';
 import { savePrintRun, setFailedRequestId } from './slices/bookingSlice';
@@ -198,14 +198,33 @@ describe('logout and checkout', () => {
     expect(state.booking.failedRequestIDs).toEqual(['lost-1']);
   });
 
-  it('finishes even when the built-in printer cannot be closed', async () => {
-    const close = jest.spyOn(sunmiStatus, 'closeConnection');
-    close.mockRejectedValueOnce(new Error('SunmiPrinter is not linked'));
-    const { store } = await signedInWithSession();
-    await expect(store.dispatch(logoutAction()).unwrap()).resolves.toBeUndefined();
-    expect(close).toHaveBeenCalledTimes(1);
-    close.mockRestore();
-  });
+  it.each([
+    ['logout', logoutAction],
+    ['checkout', checkoutAction],
+  ])(
+    'a %s runs its end steps in order after the resets, and a failing one fails nothing',
+    async (_end, end) => {
+      const { store } = await signedInWithSession();
+      const { store: other } = await startStore();
+      const seen: string[] = [];
+      store.dispatch(
+        addSessionEndStep(async () => {
+          seen.push(`first: session "${store.getState().session.cashierSessionId}"`);
+          throw new Error('SunmiPrinter is not linked');
+        }),
+      );
+      const remove = store.dispatch(addSessionEndStep(async () => void seen.push('second')));
+      other.dispatch(addSessionEndStep(async () => void seen.push('other store')));
+
+      await expect(store.dispatch(end()).unwrap()).resolves.toBeUndefined();
+      expect(seen).toEqual(['first: session ""', 'second']);
+
+      remove();
+      seen.length = 0;
+      await store.dispatch(end());
+      expect(seen).toEqual(['first: session ""']);
+    },
+  );
 });
 
 describe('persistence', () => {

@@ -2,6 +2,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { wireStore } from '@/app/wiring';
 import { createAppStore, type AppStore, type RootState } from '@/store';
 
 export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
@@ -29,10 +30,19 @@ const memoryStorage = () => {
   };
 };
 
-/** A store of its own for each test: nothing persisted by one test is restored in the next. */
-export const createTestStore = (preloadedState?: Partial<RootState>): AppStore =>
-  createAppStore({ storage: memoryStorage(), secureStorage: memoryStorage(), preloadedState })
-    .store;
+/**
+ * A store of its own for each test, wired as the app wires its own: nothing persisted by one
+ * test is restored in the next.
+ */
+export const createTestStore = (preloadedState?: Partial<RootState>): AppStore => {
+  const { store } = createAppStore({
+    storage: memoryStorage(),
+    secureStorage: memoryStorage(),
+    preloadedState,
+  });
+  wireStore(store);
+  return store;
+};
 
 type NavigationWrapper = ComponentType<{
   children: ReactNode;

@@ -1,3 +1,4 @@
+import { wireStore } from '@/app/wiring';
 import { createAppStore, type AppStoreOptions } from '@/store';
 
 import { memorySecureStorage, memoryStorage } from './memoryStorage';
@@ -8,7 +9,7 @@ export interface StartStoreOptions extends Partial<AppStoreOptions> {
 }
 
 /**
- * A real store restored from the given storage, resolved once its restore is complete. Started
+ * A real store, wired as the app wires its own, restored from the given storage, resolved once its restore is complete. Started
  * again on the same storage, it is the app after a restart: only what was written survives.
  */
 export const startStore = async ({
@@ -17,6 +18,7 @@ export const startStore = async ({
   preloadedState,
 }: StartStoreOptions = {}) => {
   const created = createAppStore({ storage, secureStorage, preloadedState });
+  wireStore(created.store);
   await new Promise<void>((resolve) => {
     if (created.persistor.getState().bootstrapped) return resolve();
     const unsubscribe = created.persistor.subscribe(() => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CLEAR_FORM_EVENT, EventBus, selectToken } from '@/store';
+import { CLEAR_FORM_EVENT, eventBus, selectToken } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { LogoutPopup, type LogoutPopupProps } from './LogoutPopup';
@@ -22,8 +22,8 @@ describe('LogoutPopup', () => {
   it('closes the popup, logs out and fires "clear-form", in that order', () => {
     const order: string[] = [];
     const onClearForm = () => order.push('clear-form');
-    EventBus.getInstance().addListener(CLEAR_FORM_EVENT, onClearForm);
     const { store } = renderPopup({ onClose: () => order.push('close') });
+    store.dispatch(eventBus()).addListener(CLEAR_FORM_EVENT, onClearForm);
     store.subscribe(() => {
       if (selectToken(store.getState()) === '' && !order.includes('logout')) order.push('logout');
     });
@@ -33,6 +33,5 @@ describe('LogoutPopup', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
 
     expect(order).toEqual(['close', 'logout', 'clear-form']);
-    EventBus.getInstance().removeListener(onClearForm);
   });
 });

@@ -1,4 +1,4 @@
-import { CLEAR_FORM_EVENT, EventBus, logoutAction, useAppDispatch } from '@/store';
+import { logoutAction, useAppDispatch } from '@/store';
 import { CommonPopup, Popups } from '@/ui/components/CommonPopup';
 
 export interface LogoutPopupProps {
@@ -6,13 +6,12 @@ export interface LogoutPopupProps {
   onClose: () => void;
 }
 
-/** "Log Out": closes, signs the cashier out and clears the sale form, in that order. */
+/** "Log Out": closes, then signs the cashier out (which fires "clear-form" on the store's bus). */
 export const LogoutPopup = ({ isModalVisible, onClose }: LogoutPopupProps) => {
   const dispatch = useAppDispatch();
   const logOut = () => {
     onClose();
     dispatch(logoutAction());
-    EventBus.getInstance().fireEvent(CLEAR_FORM_EVENT);
   };
   return (
     <CommonPopup

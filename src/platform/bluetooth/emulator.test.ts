@@ -2,7 +2,8 @@ import { BluetoothHelper } from '@/printing/bluetooth';
 import { fendaraDevice, registerPrinter } from '@/platform/fendaraDevice';
 
 import { setBluetoothManager } from './binding';
-import { BluetoothEmulator, installBluetoothEmulator } from './emulator';
+import { BluetoothEmulator } from './emulator';
+import { installBluetoothEmulator } from './installEmulator';
 
 const aPrinter = (name: string, address: string) => ({
   name,

@@ -1,6 +1,5 @@
 import { fendaraDevice } from '@/platform/fendaraDevice';
 
-import { setBluetoothManager } from './binding';
 import { DISCOVER_REFUSED, type BluetoothManager } from './types';
 
 export type BluetoothOperation =
@@ -216,13 +215,3 @@ export class BluetoothEmulator implements BluetoothManager, BluetoothControls {
     return entry.error;
   }
 }
-
-/** Puts a fresh emulator behind every Bluetooth call; `paired` replaces the device's printers. */
-export const installBluetoothEmulator = (
-  paired?: EmulatedBluetoothDevice[] | (() => EmulatedBluetoothDevice[]),
-): BluetoothEmulator => {
-  const source = Array.isArray(paired) ? () => paired : paired;
-  const emulator = new BluetoothEmulator(source);
-  setBluetoothManager(emulator);
-  return emulator;
-};

@@ -6,10 +6,10 @@ export {
   BLUETOOTH_STOPPED,
   BluetoothEmulator,
   EMULATED_FOUND_DEVICES,
-  installBluetoothEmulator,
   type BluetoothCall,
   type BluetoothControls,
   type BluetoothEmulatorSettings,
   type BluetoothOperation,
   type EmulatedBluetoothDevice,
 } from './emulator';
+export { installBluetoothEmulator } from './installEmulator';

@@ -5,7 +5,7 @@ let emulator: EpsonEmulator | null = null;
 
 /**
  * The web build has no Epson SDK: its printer is emulated (and joins the emulated device).
- * Made when first asked for: this module and the emulator's import each other.
+ * Made when first asked for, so that a build or test that never asks makes none.
  */
 export const webEpsonEmulator = (): EpsonEmulator => (emulator ??= new EpsonEmulator());
 

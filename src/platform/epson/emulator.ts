@@ -1,4 +1,3 @@
-import { setEpsonTransport } from './binding';
 import { EpsonPrinterError } from './errors';
 import { record } from '@/platform/emulatorHistory';
 import type { EmulatedPrinter } from '@/platform/fendaraDevice';
@@ -202,10 +201,3 @@ export class EpsonEmulator implements EpsonTransport {
     throw new EpsonPrinterError(entry.code);
   }
 }
-
-/** Puts a fresh emulator behind the app's Epson printer object. */
-export const installEpsonEmulator = (): EpsonEmulator => {
-  const emulator = new EpsonEmulator();
-  setEpsonTransport(emulator);
-  return emulator;
-};

@@ -17,10 +17,10 @@ export { getEpsonTransport, setEpsonTransport } from './binding';
 export {
   EPSON_EMULATED_PRINTER,
   EpsonEmulator,
-  installEpsonEmulator,
   type EpsonCall,
   type EpsonReceipt,
   type EpsonStep,
 } from './emulator';
+export { installEpsonEmulator } from './installEmulator';
 export { renderEpsonCommands } from './render';
 export { seriesByDeviceName } from './series';

@@ -2,7 +2,8 @@ import { fendaraDevice, registerPrinter } from '@/platform/fendaraDevice';
 
 import { setEpsonTransport } from './binding';
 import { EPSON_NOT_LINKED } from './device';
-import { EPSON_ILLEGAL, EpsonEmulator, installEpsonEmulator } from './emulator';
+import { EPSON_ILLEGAL, EpsonEmulator } from './emulator';
+import { installEpsonEmulator } from './installEmulator';
 import { EpsonPrinter } from './EpsonPrinter';
 import { EpsonCommandError } from './errors';
 

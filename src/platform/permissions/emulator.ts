@@ -1,4 +1,3 @@
-import { setPermissionService } from './binding';
 import type { BluetoothPermission, PermissionOutcome, PermissionService } from './types';
 
 export interface PermissionCall {
@@ -100,13 +99,3 @@ export class PermissionEmulator implements PermissionService, PermissionControls
     return this.current.apiLevel >= 31 || !permission.startsWith('BLUETOOTH_');
   }
 }
-
-/** Puts a fresh emulator behind every permission call. */
-export const installPermissionEmulator = (
-  settings: Partial<PermissionEmulatorSettings> = {},
-): PermissionEmulator => {
-  const emulator = new PermissionEmulator();
-  emulator.configure(settings);
-  setPermissionService(emulator);
-  return emulator;
-};

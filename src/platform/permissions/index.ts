@@ -2,8 +2,8 @@ export type { BluetoothPermission, PermissionOutcome, PermissionService } from '
 export { getPermissionService, setPermissionService } from './binding';
 export {
   PermissionEmulator,
-  installPermissionEmulator,
   type PermissionCall,
   type PermissionControls,
   type PermissionEmulatorSettings,
 } from './emulator';
+export { installPermissionEmulator } from './installEmulator';

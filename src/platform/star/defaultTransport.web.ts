@@ -5,7 +5,7 @@ let emulator: StarEmulator | null = null;
 
 /**
  * The web build has no Star SDK: its printers are emulated (and join the emulated device).
- * Made when first asked for: this module and the emulator's import each other.
+ * Made when first asked for, so that a build or test that never asks makes none.
  */
 export const webStarEmulator = (): StarEmulator => (emulator ??= new StarEmulator());
 

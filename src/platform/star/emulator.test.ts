@@ -6,10 +6,11 @@ import {
   QRCodeParameter,
   StarXpandCommandBuilder,
   ImageParameter,
-  parseStarCommands,
 } from './commands';
 import { STAR_NOT_LINKED } from './device';
-import { StarEmulator, installStarEmulator } from './emulator';
+import { StarEmulator } from './emulator';
+import { parseStarCommands } from './parseCommands';
+import { installStarEmulator } from './installEmulator';
 import {
   StarIO10IllegalDeviceStateError,
   StarIO10InUseError,

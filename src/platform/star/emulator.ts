@@ -1,5 +1,4 @@
-import { setStarTransport } from './binding';
-import { parseStarCommands } from './commands';
+import { parseStarCommands } from './parseCommands';
 import {
   STAR_BLUETOOTH_UNAVAILABLE,
   STAR_DEVICE_HAS_ERROR,
@@ -260,10 +259,3 @@ export class StarEmulator implements StarTransport {
     throw faultError(entry.fault);
   }
 }
-
-/** Puts a fresh emulator behind every Star printer object and command builder. */
-export const installStarEmulator = (): StarEmulator => {
-  const emulator = new StarEmulator();
-  setStarTransport(emulator);
-  return emulator;
-};

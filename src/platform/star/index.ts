@@ -15,8 +15,8 @@ export {
   PrinterBuilder,
   QRCodeParameter,
   StarXpandCommandBuilder,
-  parseStarCommands,
 } from './commands';
+export { parseStarCommands } from './parseCommands';
 export { StarConnectionSettings, StarPrinter } from './StarPrinter';
 export {
   StarIO10CommunicationError,
@@ -30,10 +30,10 @@ export { getStarTransport, setStarTransport } from './binding';
 export {
   STAR_EMULATED_PRINTER,
   StarEmulator,
-  installStarEmulator,
   type StarCall,
   type StarFault,
   type StarReceipt,
   type StarStep,
 } from './emulator';
+export { installStarEmulator } from './installEmulator';
 export { renderStarDocuments } from './render';

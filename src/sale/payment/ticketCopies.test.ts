@@ -1,6 +1,6 @@
 import { EpsonPrinter, installEpsonEmulator } from '@/platform/epson';
 import { setStarTransport } from '@/platform/star';
-import { installStarEmulator } from '@/platform/star/emulator';
+import { installStarEmulator } from '@/platform/star/installEmulator';
 import { sunmiEmulator } from '@/platform/sunmi';
 import { EpsonPrinterHelper } from '@/printing/epson';
 import { StarPrinterHelper } from '@/printing/star';

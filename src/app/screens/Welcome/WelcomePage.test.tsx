@@ -11,7 +11,7 @@ import type { PointOfSales } from '@/services/records';
 import { SentryHelper } from '@/services/SentryHelper';
 import {
   CLEAR_FORM_EVENT,
-  EventBus,
+  eventBus,
   printerInitialState,
   sessionInitialState,
   type PrinterDevice,
@@ -309,14 +309,13 @@ describe('Welcome: Continue', () => {
 
   it('logs out: token gone, printer remembered but no longer checked in, "clear-form" fired', async () => {
     const cleared = jest.fn();
-    EventBus.getInstance().addListener(CLEAR_FORM_EVENT, cleared);
     const { store } = renderWelcome({ printer: { printer: INNER, printerStored: true } });
+    store.dispatch(eventBus()).addListener(CLEAR_FORM_EVENT, cleared);
     await listArrived();
     await act(async () => fireEvent.press(logOutButton()));
     expect(store.getState().user.token).toBe('');
     expect(store.getState().printer).toMatchObject({ printer: INNER, printerStored: false });
     expect(cleared).toHaveBeenCalledTimes(1);
-    EventBus.getInstance().removeListener(cleared);
   });
 });
 

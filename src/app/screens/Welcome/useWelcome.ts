@@ -7,8 +7,6 @@ import { isNamedPrinter } from '@/printing/receipt';
 import { CashierSessionsService, PointOfSalesService } from '@/services/api';
 import type { PointOfSales } from '@/services/records';
 import {
-  CLEAR_FORM_EVENT,
-  EventBus,
   logoutAction,
   selectIsPrinterRequired,
   selectLastUsedPointOfSales,
@@ -109,7 +107,6 @@ export const useWelcome = () => {
 
   const logOut = useCallback(() => {
     void dispatch(logoutAction());
-    EventBus.getInstance().fireEvent(CLEAR_FORM_EVENT);
   }, [dispatch]);
 
   const openPrinterSetup = useCallback(() => RouteService.navigate(Routes.PRINTER_SETUP), []);
