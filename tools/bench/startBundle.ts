@@ -5,7 +5,8 @@
  * folder for the app's own code, the difference first. Prints, asserts nothing.
  *
  * `node --import tsx tools/bench/startBundle.ts`; `--modules <prefix>` lists the modules under a
- * package or folder one by one (e.g. `--modules src/store`); `--no-build` reads the last build.
+ * package or folder one by one (e.g. `--modules src/store`); `--why <path>` prints a chain of
+ * imports by which the app's start-up reaches that module; `--no-build` reads the last build.
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -124,6 +125,48 @@ const startModules = (dir: string): Map<string, number> => {
   return sizes;
 };
 
+/** A module definition line: `__d(function…},<id>,[<dependency ids>]);` */
+const DEFINITION = /\},(\d+),\[([\d,]*)\]/;
+
+/** The shortest chain of imports from the entry (module 0) to the first module under `target`. */
+const importChain = (dir: string, target: string): string[] | null => {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  const modules = new Map<number, { path: string; dependencies: number[] }>();
+  for (const script of scripts) {
+    const path = join(dir, script);
+    const sources = sourcePerLine(JSON.parse(readFileSync(`${path}.map`, 'utf8')) as SourceMap);
+    readFileSync(path, 'utf8')
+      .split('\n')
+      .forEach((line, index) => {
+        const definition = DEFINITION.exec(line.slice(-2000));
+        if (!definition) return;
+        modules.set(Number(definition[1]), {
+          path: shortPath(sources[index] ?? '(unmapped)'),
+          dependencies: definition[2] ? definition[2].split(',').map(Number) : [],
+        });
+      });
+  }
+  const cameFrom = new Map<number, number>([[0, -1]]);
+  const queue = [0];
+  while (queue.length > 0) {
+    const id = queue.shift()!;
+    const module = modules.get(id);
+    if (!module) continue;
+    if (module.path.startsWith(target)) {
+      const chain: string[] = [];
+      for (let at = id; at !== -1; at = cameFrom.get(at)!) chain.unshift(modules.get(at)!.path);
+      return chain;
+    }
+    for (const next of module.dependencies) {
+      if (cameFrom.has(next)) continue;
+      cameFrom.set(next, id);
+      queue.push(next);
+    }
+  }
+  return null;
+};
+
 const sum = (values: Iterable<number>) => [...values].reduce((total, value) => total + value, 0);
 
 const cells = (values: string[]) =>
@@ -135,6 +178,13 @@ const main = () => {
   const args = process.argv.slice(2);
   if (!args.includes('--no-build')) {
     for (const { projectRoot, dir } of BUILDS) build(projectRoot, dir);
+  }
+  const whyIndex = args.indexOf('--why');
+  if (whyIndex >= 0) {
+    const target = args[whyIndex + 1] ?? '';
+    const chain = importChain(BUILDS[0].dir, target);
+    console.log(chain ? chain.join('\n  → ') : `The app's start-up does not load ${target}.`);
+    return;
   }
   const [app, empty] = BUILDS.map(({ dir }) => startModules(dir));
   const prefixIndex = args.indexOf('--modules');
