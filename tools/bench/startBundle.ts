@@ -11,6 +11,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
 
 import { CHECKED_BUILD } from '../e2e/build';
 import { WEB_BUILD_SETTINGS } from '../exportWeb';
@@ -108,12 +109,25 @@ const groupOf = (path: string): string => {
 };
 
 /** Bytes per module (by its short path) of the scripts index.html loads at start. */
-const startModules = (dir: string): Map<string, number> => {
+/** The scripts index.html loads, as paths in the build. */
+const startScripts = (dir: string): string[] => {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  return [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => join(dir, match[1]));
+};
+
+/** The start-up scripts brotli-compressed as the web server sends them, less the source map line. */
+const sentSize = (dir: string): number =>
+  startScripts(dir)
+    .map((path) => readFileSync(path, 'utf8').replace(/\n\/\/# sourceMappingURL=.*\n?$/, ''))
+    .map(
+      (code) =>
+        brotliCompressSync(code, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }).length,
+    )
+    .reduce((total, size) => total + size, 0);
+
+const startModules = (dir: string): Map<string, number> => {
   const sizes = new Map<string, number>();
-  for (const script of scripts) {
-    const path = join(dir, script);
+  for (const path of startScripts(dir)) {
     const code = readFileSync(path, 'utf8').split('\n');
     const sources = sourcePerLine(JSON.parse(readFileSync(`${path}.map`, 'utf8')) as SourceMap);
     code.forEach((line, index) => {
@@ -130,11 +144,8 @@ const DEFINITION = /\},(\d+),\[([\d,]*)\]/;
 
 /** The shortest chain of imports from the entry (module 0) to the first module under `target`. */
 const importChain = (dir: string, target: string): string[] | null => {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
   const modules = new Map<number, { path: string; dependencies: number[] }>();
-  for (const script of scripts) {
-    const path = join(dir, script);
+  for (const path of startScripts(dir)) {
     const sources = sourcePerLine(JSON.parse(readFileSync(`${path}.map`, 'utf8')) as SourceMap);
     readFileSync(path, 'utf8')
       .split('\n')
@@ -232,6 +243,10 @@ const main = () => {
   );
   const [totalApp, totalEmpty] = [sum(app.values()), sum(empty.values())];
   console.log(cells(['all', kb(totalApp), kb(totalEmpty), kb(totalApp - totalEmpty)]));
+  const [sentApp, sentEmpty] = BUILDS.map(({ dir }) => sentSize(dir));
+  console.log(
+    cells(['all, brotli-compressed', kb(sentApp), kb(sentEmpty), kb(sentApp - sentEmpty)]),
+  );
 };
 
 main();
