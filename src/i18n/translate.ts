@@ -67,15 +67,22 @@ export const i18n: Translator = {
   t: translate,
 };
 
-const KEYS = new Set<string>();
-(function collect(node: object, prefix: string) {
-  for (const [name, value] of Object.entries(node)) {
-    if (typeof value === 'string') KEYS.add(prefix + name);
-    else collect(value as object, `${prefix}${name}.`);
-  }
-})(en, '');
+/** Every key of the dictionary, collected on the first question: start-up never asks one. */
+let keys: Set<string> | null = null;
+
+const collectKeys = (): Set<string> => {
+  const found = new Set<string>();
+  (function collect(node: object, prefix: string) {
+    for (const [name, value] of Object.entries(node)) {
+      if (typeof value === 'string') found.add(prefix + name);
+      else collect(value as object, `${prefix}${name}.`);
+    }
+  })(en, '');
+  return found;
+};
 
 /** Narrows a run-time text (a stored key, an error message) to a key of the dictionary. */
 export function isTranslationKey(key: string): key is TranslationKey {
-  return KEYS.has(key);
+  keys ??= collectKeys();
+  return keys.has(key);
 }

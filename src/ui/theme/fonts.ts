@@ -6,10 +6,9 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Nunito_300Light } from '@expo-google-fonts/nunito/300Light';
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-import { Asset } from 'expo-asset';
-import type { FontSource } from 'expo-font';
 import { Platform } from 'react-native';
 
+import { fontFileUri } from './fontFileUri';
 import { LATIN_FONT_FILES } from './latinFontFiles';
 
 export const MONTSERRAT_FONT = {
@@ -101,9 +100,6 @@ export const unicodeRange = (ranges: readonly (readonly [number, number])[]): st
     })
     .join(', ');
 
-const uriOf = (source: FontSource): string =>
-  typeof source === 'string' ? source : Asset.fromModule(source as number).uri;
-
 /** The document's faces; the DOM typings leave out their set operations. */
 const documentFaces = (): Set<FontFace> => document.fonts as unknown as Set<FontFace>;
 
@@ -121,16 +117,16 @@ const declareWebFamily = (family: FontFamily): Promise<void> => {
   const latinFile = LATIN_FONT_FILES[family];
   const faces = latinFile
     ? [
-        new FontFace(family, `url("${uriOf(latinFile)}")`, {
+        new FontFace(family, `url("${fontFileUri(latinFile)}")`, {
           display: 'swap',
           unicodeRange: unicodeRange(LATIN_RANGES),
         }),
-        new FontFace(family, `url("${uriOf(APP_FONTS[family])}")`, {
+        new FontFace(family, `url("${fontFileUri(APP_FONTS[family])}")`, {
           display: 'swap',
           unicodeRange: unicodeRange(outsideRanges(LATIN_RANGES)),
         }),
       ]
-    : [new FontFace(family, `url("${uriOf(APP_FONTS[family])}")`, { display: 'swap' })];
+    : [new FontFace(family, `url("${fontFileUri(APP_FONTS[family])}")`, { display: 'swap' })];
   faces.forEach((face) => documentFaces().add(face));
   const arrival = faces[0].load().then(
     () => undefined,

@@ -6,7 +6,8 @@ import { Button } from '@/ui/components/Button';
 import { Form } from '@/ui/components/Form';
 import { HeaderDecorator } from '@/ui/components/HeaderDecorator';
 import { Input } from '@/ui/components/Input';
-import { KeyboardAwareScrollView } from '@/ui/components/PageWrapper';
+// The scroll view alone: the page frame of the screens past sign-in is not part of start-up.
+import { KeyboardAwareScrollView } from '@/ui/components/PageWrapper/KeyboardAwareScrollView';
 import { DARK_COLOR, WHITE } from '@/ui/theme/colors';
 import { MONTSERRAT_FONT } from '@/ui/theme/fonts';
 import { CONTAINER_PADDING } from '@/ui/theme/layout';
