@@ -31,11 +31,11 @@ import { prepareTicketFormParameters, prepareVoucherFormParameters } from './boo
 import { ErrorWithTicketsToCancel } from './ErrorWithTicketsToCancel';
 import type { PrintContext } from './payment/context';
 import { failureCodeOf } from './payment/failureCode';
-import { runEpsonSale } from './payment/printEpson';
+import { printEpsonSale } from './payment/printEpson';
 import { idsOf, PrintRunStopped, type SaleList } from './payment/printRun';
 import { printRunJournal, type PrintRunJournal } from './payment/printRunJournal';
-import { handleStarPrinting } from './payment/printStar';
-import { printSunmiRun } from './payment/printSunmi';
+import { printStarSale } from './payment/printStar';
+import { printSunmiSale } from './payment/printSunmi';
 import type { SaleData } from './types';
 import { useCancelTickets } from './useCancelTickets';
 
@@ -147,7 +147,7 @@ export const usePayment = (handleError: HandleError): UsePayment => {
       }
       const kind = printerKindOf(printer);
       if (kind === 'sunmi') {
-        await printSunmiRun(await post(), context);
+        await printSunmiSale(await post(), context);
         return;
       }
       if (kind === 'star') {
@@ -157,10 +157,10 @@ export const usePayment = (handleError: HandleError): UsePayment => {
         }
         const list = await post();
         run.starPrinter = StarPrinterHelper.initStar(printer);
-        await handleStarPrinting(list, context, run.starPrinter);
+        await printStarSale(list, context, run.starPrinter);
         return;
       }
-      await runEpsonSale(post, context);
+      await printEpsonSale(post, context);
     },
     [prepareBooking, user, currency, printer, paperWidth, printerRequired],
   );

@@ -16,8 +16,8 @@ import { StarPrinterHelper } from '@/printing/star';
 import type { PrintContext } from '@/sale/payment/context';
 import { printEpsonRun } from '@/sale/payment/printEpson';
 import type { SaleList } from '@/sale/payment/printRun';
-import { handleStarPrinting } from '@/sale/payment/printStar';
-import { printSunmiRun } from '@/sale/payment/printSunmi';
+import { printStarSale } from '@/sale/payment/printStar';
+import { printSunmiSale } from '@/sale/payment/printSunmi';
 import { aConnection, aSale } from '@/testing/builders';
 import {
   CURRENCY,
@@ -66,7 +66,7 @@ const PRINTERS: [string, Printer][] = [
       sunmiEmulator.reset();
       await sunmiEmulator.connectPrinter();
       const start = performance.now();
-      await printSunmiRun(list, contextFor(list));
+      await printSunmiSale(list, contextFor(list));
       const ms = performance.now() - start;
       return { ms, lines: sunmiEmulator.receipts().flatMap((receipt) => receipt.lines) };
     },
@@ -77,7 +77,7 @@ const PRINTERS: [string, Printer][] = [
       const emulator = installStarEmulator();
       const context = { ...contextFor(list), printer: STAR };
       const start = performance.now();
-      await handleStarPrinting(list, context, StarPrinterHelper.initStar(STAR));
+      await printStarSale(list, context, StarPrinterHelper.initStar(STAR));
       const ms = performance.now() - start;
       setStarTransport(null);
       return { ms, lines: emulator.printedLines().flat() };

@@ -61,9 +61,9 @@ const saleReceipts: [string, SalePrint, [string, string], [string, string]][] = 
     ['printing_helper.end_print_ticket', 'End printing ticket'],
   ],
   [
-    'printEpsonODTTicket',
+    'printEpsonOpenDateTicket',
     (printing, device) =>
-      EpsonPrinterHelper.printEpsonODTTicket({
+      EpsonPrinterHelper.printEpsonOpenDateTicket({
         ticket: records.fullOpenDateTicket,
         isChild: false,
         user,
@@ -90,9 +90,9 @@ const saleReceipts: [string, SalePrint, [string, string], [string, string]][] = 
     ['printing_helper.end_print_compound_ticket', 'End printing compound ticket'],
   ],
   [
-    'printEpsonODVoucher',
+    'printEpsonOpenDateVoucher',
     (printing, device) =>
-      EpsonPrinterHelper.printEpsonODVoucher({
+      EpsonPrinterHelper.printEpsonOpenDateVoucher({
         voucher: records.plainOpenDateVoucher,
         user,
         printer: device,
@@ -301,8 +301,8 @@ describe('EpsonPrinterHelper.printSession', () => {
 describe('EpsonPrinterHelper status waits', () => {
   const disconnected = { connection: 'DISCONNECT', online: 'OFFLINE' };
 
-  it('getOnlineStatus settles on a connected report and removes its listener', async () => {
-    const wait = EpsonPrinterHelper.getOnlineStatus();
+  it('waitUntilConnected settles on a connected report and removes its listener', async () => {
+    const wait = EpsonPrinterHelper.waitUntilConnected();
     expect(EpsonPrinterHelper.listener).not.toBeNull();
     emulator.emitStatus(disconnected);
     emulator.emitStatus({ connection: 'CONNECT', online: 'OFFLINE' });
@@ -311,25 +311,25 @@ describe('EpsonPrinterHelper status waits', () => {
     expect(EpsonPrinterHelper.listener).toBeNull();
   });
 
-  it('getOnlineStatus fails with ERR_CONNECT at the second other report', async () => {
-    const wait = EpsonPrinterHelper.getOnlineStatus();
+  it('waitUntilConnected fails with ERR_CONNECT at the second other report', async () => {
+    const wait = EpsonPrinterHelper.waitUntilConnected();
     emulator.emitStatus(disconnected);
     emulator.emitStatus(disconnected);
     await expect(wait).rejects.toThrow('ERR_CONNECT');
     expect(emulator.listenerCount()).toBe(0);
   });
 
-  it('getOnlineStatusCheckout waits for connected and online', async () => {
-    const wait = EpsonPrinterHelper.getOnlineStatusCheckout(printer, 'checkout');
+  it('waitUntilOnline waits for connected and online', async () => {
+    const wait = EpsonPrinterHelper.waitUntilOnline(printer, 'checkout');
     emulator.emitStatus({ connection: 'CONNECT', online: 'OFFLINE' });
     emulator.emitStatus({ connection: 'CONNECT', online: 'ONLINE' });
     await expect(wait).resolves.toBeUndefined();
     expect(emulator.listenerCount()).toBe(0);
   });
 
-  it('getOnlineStatusCheckout tries an empty job, reports and fails when that fails', async () => {
+  it('waitUntilOnline tries an empty job, reports and fails when that fails', async () => {
     emulator.failOn('connect', 'ERR_CONNECT');
-    const wait = EpsonPrinterHelper.getOnlineStatusCheckout(printer, 'checkout');
+    const wait = EpsonPrinterHelper.waitUntilOnline(printer, 'checkout');
     emulator.emitStatus(disconnected);
     emulator.emitStatus(disconnected);
     await expect(wait).rejects.toThrow('ERR_CONNECT');
@@ -342,8 +342,8 @@ describe('EpsonPrinterHelper status waits', () => {
     expect(emulator.listenerCount()).toBe(0);
   });
 
-  it('getOnlineStatusCheckout without a printer fails instead of waiting for ever', async () => {
-    const wait = EpsonPrinterHelper.getOnlineStatusCheckout(null, 'checkout');
+  it('waitUntilOnline without a printer fails instead of waiting for ever', async () => {
+    const wait = EpsonPrinterHelper.waitUntilOnline(null, 'checkout');
     emulator.emitStatus(disconnected);
     emulator.emitStatus(disconnected);
     await expect(wait).rejects.toThrow('ERR_CONNECT');

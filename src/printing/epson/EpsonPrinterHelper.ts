@@ -57,7 +57,7 @@ export interface EpsonTicketParams extends EpsonReceiptParams {
   isChild: boolean;
 }
 
-export interface EpsonODTTicketParams extends EpsonReceiptParams {
+export interface EpsonOpenDateTicketParams extends EpsonReceiptParams {
   ticket: BookedTicket;
   isChild: boolean;
 }
@@ -69,7 +69,7 @@ export interface EpsonCompoundTicketParams extends EpsonReceiptParams {
   reservations: readonly (ReservationInfo | undefined)[];
 }
 
-export interface EpsonODVoucherParams extends EpsonReceiptParams {
+export interface EpsonOpenDateVoucherParams extends EpsonReceiptParams {
   voucher: BookedVoucher;
 }
 
@@ -173,14 +173,14 @@ export class EpsonPrinterHelper {
     );
   }
 
-  static async printEpsonODTTicket({
+  static async printEpsonOpenDateTicket({
     ticket,
     user,
     printer,
     isChild,
     printing,
     currency,
-  }: EpsonODTTicketParams): Promise<void> {
+  }: EpsonOpenDateTicketParams): Promise<void> {
     requirePrinter(printer);
     await printReceipt(printing, EPSON_EVENTS.openDateTicket, (job) =>
       writeOpenDateTicket(job, {
@@ -215,13 +215,13 @@ export class EpsonPrinterHelper {
     );
   }
 
-  static async printEpsonODVoucher({
+  static async printEpsonOpenDateVoucher({
     voucher,
     user,
     printer,
     printing,
     currency,
-  }: EpsonODVoucherParams): Promise<void> {
+  }: EpsonOpenDateVoucherParams): Promise<void> {
     requirePrinter(printer);
     await printReceipt(printing, EPSON_EVENTS.openDateVoucher, (job) =>
       writeOpenDateVoucher(job, { voucher, user, currency }),
@@ -274,7 +274,7 @@ export class EpsonPrinterHelper {
   }
 
   /** Waits for a status report that says connected; the second other report fails it. */
-  static getOnlineStatus(): Promise<void> {
+  static waitUntilConnected(): Promise<void> {
     return EpsonPrinterHelper.waitForStatus(
       (report) => report.connection === 'CONNECT',
       async () => {
@@ -287,7 +287,7 @@ export class EpsonPrinterHelper {
    * Waits for a report that says connected and online. From the second other report on, it
    * tries an empty job on the printer; when that fails the wait fails with it.
    */
-  static getOnlineStatusCheckout(printer: MaybePrinter, label: string): Promise<void> {
+  static waitUntilOnline(printer: MaybePrinter, label: string): Promise<void> {
     return EpsonPrinterHelper.waitForStatus(
       (report) => report.connection === 'CONNECT' && report.online === 'ONLINE',
       async () => {

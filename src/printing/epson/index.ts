@@ -2,8 +2,8 @@ export {
   EpsonPrinterHelper,
   PRINTER_NOT_CONNECTED,
   type EpsonCompoundTicketParams,
-  type EpsonODTTicketParams,
-  type EpsonODVoucherParams,
+  type EpsonOpenDateTicketParams,
+  type EpsonOpenDateVoucherParams,
   type EpsonTicketParams,
   type EpsonVoucherParams,
 } from './EpsonPrinterHelper';

@@ -79,7 +79,7 @@ describe('Epson receipts, as printed', () => {
     [
       'open-date ticket, adult copy',
       () =>
-        EpsonPrinterHelper.printEpsonODTTicket({
+        EpsonPrinterHelper.printEpsonOpenDateTicket({
           ...sale,
           printing,
           ticket: records.fullOpenDateTicket,
@@ -90,7 +90,7 @@ describe('Epson receipts, as printed', () => {
     [
       'open-date ticket, child copy',
       () =>
-        EpsonPrinterHelper.printEpsonODTTicket({
+        EpsonPrinterHelper.printEpsonOpenDateTicket({
           ...sale,
           printing,
           ticket: records.fullOpenDateTicket,
@@ -125,7 +125,7 @@ describe('Epson receipts, as printed', () => {
     [
       'open-date voucher with luggage, infant, Charleroi and a long operator name',
       () =>
-        EpsonPrinterHelper.printEpsonODVoucher({
+        EpsonPrinterHelper.printEpsonOpenDateVoucher({
           ...sale,
           printing,
           voucher: records.fullOpenDateVoucher,
@@ -135,7 +135,7 @@ describe('Epson receipts, as printed', () => {
     [
       'open-date voucher without extras',
       () =>
-        EpsonPrinterHelper.printEpsonODVoucher({
+        EpsonPrinterHelper.printEpsonOpenDateVoucher({
           ...sale,
           printing,
           voucher: records.plainOpenDateVoucher,
@@ -263,7 +263,7 @@ describe('Epson layout commands', () => {
   });
 
   it('prints the open-date passenger box bold', async () => {
-    await EpsonPrinterHelper.printEpsonODTTicket({
+    await EpsonPrinterHelper.printEpsonOpenDateTicket({
       user,
       printer,
       currency,

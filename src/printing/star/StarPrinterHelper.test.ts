@@ -63,9 +63,9 @@ const receipts: [string, Print, [string, string], [string, string]][] = [
     ['start_printer_helper.print_star_ticket_end', 'print_star_ticket_end'],
   ],
   [
-    'printStarODTTicket',
+    'printStarOpenDateTicket',
     (printer) =>
-      StarPrinterHelper.printStarODTTicket({
+      StarPrinterHelper.printStarOpenDateTicket({
         ticket: fullOpenDateTicket,
         user,
         printer,
@@ -90,9 +90,9 @@ const receipts: [string, Print, [string, string], [string, string]][] = [
     ['start_printer_helper.print_star_odt_ticket_end', 'print_star_ticket_end'],
   ],
   [
-    'printStarODVoucher',
+    'printStarOpenDateVoucher',
     (printer) =>
-      StarPrinterHelper.printStarODVoucher({
+      StarPrinterHelper.printStarOpenDateVoucher({
         voucher: fullOpenDateVoucher,
         user,
         printer,
@@ -181,7 +181,7 @@ describe('StarPrinterHelper receipts', () => {
   it('leaves the printer untouched when the command cannot be built', async () => {
     emulator.failOn('loadImage');
     await expect(
-      StarPrinterHelper.printStarODVoucher({
+      StarPrinterHelper.printStarOpenDateVoucher({
         voucher: fullOpenDateVoucher,
         user,
         printer: StarPrinterHelper.initStar(device),

@@ -46,7 +46,7 @@ export interface StarTicketParams extends StarReceiptParams {
   isChild: boolean;
 }
 
-export interface StarODTTicketParams extends StarReceiptParams {
+export interface StarOpenDateTicketParams extends StarReceiptParams {
   ticket: BookedTicket;
   isChild: boolean;
 }
@@ -58,7 +58,7 @@ export interface StarCompoundTicketParams extends StarReceiptParams {
   reservations: readonly (ReservationInfo | undefined)[];
 }
 
-export interface StarODVoucherParams extends StarReceiptParams {
+export interface StarOpenDateVoucherParams extends StarReceiptParams {
   voucher: BookedVoucher;
 }
 
@@ -138,13 +138,13 @@ export class StarPrinterHelper {
     );
   }
 
-  static async printStarODTTicket({
+  static async printStarOpenDateTicket({
     ticket,
     user,
     printer,
     isChild,
     currency,
-  }: StarODTTicketParams): Promise<void> {
+  }: StarOpenDateTicketParams): Promise<void> {
     const isCharleroi = isCharleroiStopIncluded(ticket);
     await printCommand(
       printer,
@@ -177,12 +177,12 @@ export class StarPrinterHelper {
     );
   }
 
-  static async printStarODVoucher({
+  static async printStarOpenDateVoucher({
     voucher,
     user,
     printer,
     currency,
-  }: StarODVoucherParams): Promise<void> {
+  }: StarOpenDateVoucherParams): Promise<void> {
     await printCommand(
       printer,
       () => openDateVoucherCommand({ voucher, user, currency }),

@@ -88,7 +88,7 @@ describe('Star receipts, as printed', () => {
     [
       'open-date ticket, adult copy',
       () =>
-        StarPrinterHelper.printStarODTTicket({
+        StarPrinterHelper.printStarOpenDateTicket({
           ticket: fullOpenDateTicket,
           user,
           printer: printer(),
@@ -100,7 +100,7 @@ describe('Star receipts, as printed', () => {
     [
       'open-date ticket, child copy',
       () =>
-        StarPrinterHelper.printStarODTTicket({
+        StarPrinterHelper.printStarOpenDateTicket({
           ticket: fullOpenDateTicket,
           user,
           printer: printer(),
@@ -138,7 +138,7 @@ describe('Star receipts, as printed', () => {
     [
       'open-date voucher with luggage, infant, Charleroi and a long operator name',
       () =>
-        StarPrinterHelper.printStarODVoucher({
+        StarPrinterHelper.printStarOpenDateVoucher({
           voucher: fullOpenDateVoucher,
           user,
           printer: printer(),
@@ -149,7 +149,7 @@ describe('Star receipts, as printed', () => {
     [
       'open-date voucher without extras',
       () =>
-        StarPrinterHelper.printStarODVoucher({
+        StarPrinterHelper.printStarOpenDateVoucher({
           voucher: plainOpenDateVoucher,
           user,
           printer: printer(),
@@ -321,7 +321,7 @@ describe('Star layout commands', () => {
   });
 
   it('prints the open-date passenger box bold and a single partial cut at the end', async () => {
-    await StarPrinterHelper.printStarODTTicket({
+    await StarPrinterHelper.printStarOpenDateTicket({
       ticket: fullOpenDateTicket,
       user,
       printer: printer(),

@@ -89,7 +89,7 @@ export const printTicket = async (
 };
 
 /** One copy of an open-date ticket. */
-export const printODTicket = async (copy: TicketCopyPrintout): Promise<void> => {
+export const printOpenDateTicket = async (copy: TicketCopyPrintout): Promise<void> => {
   const { ticket, user, isChild, paperWidth } = copy;
   const styles = layoutStylesFor(paperWidth);
   const code = ticket.qrCodeString ?? '';
@@ -159,9 +159,9 @@ export const printEverySimpleTicket = (printout: TicketPrintout): Promise<void> 
     printTicket({ ...printout, isChild, reservation: reservations[0] }),
   );
 
-export const printEveryODTicket = (printout: TicketPrintout): Promise<void> =>
+export const printEveryOpenDateTicket = (printout: TicketPrintout): Promise<void> =>
   printCopies(ticketCopies(printout.ticket), ({ isChild }) =>
-    printODTicket({ ...printout, isChild }),
+    printOpenDateTicket({ ...printout, isChild }),
   );
 
 export const printEveryCompoundTicket = (printout: TicketPrintout): Promise<void> =>
@@ -175,7 +175,7 @@ export const printEveryTicket = async ({
   ...printout
 }: TicketPrintout & { isLast: boolean }): Promise<void> => {
   const layout = ticketLayoutOf(printout.ticket);
-  if (layout === 'openDate') await printEveryODTicket(printout);
+  if (layout === 'openDate') await printEveryOpenDateTicket(printout);
   else if (layout === 'compound') await printEveryCompoundTicket(printout);
   else await printEverySimpleTicket(printout);
   await endDocument(isLast);

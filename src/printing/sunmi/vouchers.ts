@@ -98,7 +98,7 @@ export const printVoucher = async ({
   await endDocument(isLast);
 };
 
-export const printODVoucher = async ({
+export const printOpenDateVoucher = async ({
   voucher,
   user,
   isLast,
@@ -148,7 +148,7 @@ export const printEveryVoucher = async (
   for (const [index, voucher] of vouchers.entries()) {
     const printout = { voucher, user, isLast: isLastItem(vouchers, index), paperWidth, currency };
     try {
-      if (isOpenDateVoucher(voucher)) await printODVoucher(printout);
+      if (isOpenDateVoucher(voucher)) await printOpenDateVoucher(printout);
       else await printVoucher(printout);
     } catch (error) {
       const ids = vouchers.map((each) => each.voucherId);

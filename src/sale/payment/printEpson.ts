@@ -21,7 +21,7 @@ const printTicket = async (ticket: BookedTicket, context: EpsonReceiptContext) =
   const layout = ticketLayoutOf(ticket);
   for (const { isChild, reservations } of ticketCopies(ticket)) {
     if (layout === 'openDate') {
-      await EpsonPrinterHelper.printEpsonODTTicket({
+      await EpsonPrinterHelper.printEpsonOpenDateTicket({
         ticket,
         user,
         printer,
@@ -56,7 +56,13 @@ const printTicket = async (ticket: BookedTicket, context: EpsonReceiptContext) =
 const printVoucher = async (voucher: BookedVoucher, context: EpsonReceiptContext) => {
   const { user, currency, printer, printing, sale } = context;
   if (isOpenDateVoucher(voucher)) {
-    await EpsonPrinterHelper.printEpsonODVoucher({ voucher, user, printer, printing, currency });
+    await EpsonPrinterHelper.printEpsonOpenDateVoucher({
+      voucher,
+      user,
+      printer,
+      printing,
+      currency,
+    });
   } else {
     await EpsonPrinterHelper.printVoucher({
       voucher,
@@ -108,7 +114,7 @@ const event = (eventId: string, message: string) =>
  * booking, so a printer that cannot be reached books nothing; one print job carries every
  * receipt, and the receipts that failed end the run as tickets to cancel.
  */
-export const runEpsonSale = async (
+export const printEpsonSale = async (
   book: () => Promise<SaleList>,
   context: PrintContext,
 ): Promise<void> => {

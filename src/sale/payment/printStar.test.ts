@@ -6,7 +6,7 @@ import {
 } from '@/platform/star';
 import { StarEmulator } from '@/platform/star/emulator';
 import { aConnection, aReservation, aSale, aTicket, aUser } from '@/testing/builders';
-import { handleStarPrinting } from './printStar';
+import { printStarSale } from './printStar';
 import { PrintRunStopped } from './printRun';
 
 const emulator = new StarEmulator();
@@ -42,7 +42,7 @@ describe('the copies of a simple ticket', () => {
       infantsCount,
       firstTourReservationInfos: seats.map(seat),
     });
-    await handleStarPrinting({ kind: 'tickets', items: [ticket] }, context, printer());
+    await printStarSale({ kind: 'tickets', items: [ticket] }, context, printer());
     expect(qrCodes()).toEqual(printed);
   });
 });
@@ -52,7 +52,7 @@ it('stops at the first failed ticket and names it and every one after it', async
   const tickets = ['t-1', 't-2', 't-3'].map((ticketId) =>
     aTicket({ ticketId, firstTourReservationInfos: [seat(ticketId)] }),
   );
-  const run = handleStarPrinting({ kind: 'tickets', items: tickets }, context, printer());
+  const run = printStarSale({ kind: 'tickets', items: tickets }, context, printer());
   await expect(run).rejects.toBeInstanceOf(PrintRunStopped);
   await expect(run).rejects.toMatchObject({ unprinted: ['t-2', 't-3'] });
   expect(qrCodes()).toEqual(['[QR:qr-t-1]']);

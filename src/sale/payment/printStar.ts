@@ -12,7 +12,7 @@ const printTicket = async (ticket: BookedTicket, printer: StarPrinter, context: 
   const layout = ticketLayoutOf(ticket);
   for (const { isChild, reservations } of ticketCopies(ticket)) {
     if (layout === 'openDate') {
-      await StarPrinterHelper.printStarODTTicket({
+      await StarPrinterHelper.printStarOpenDateTicket({
         ticket,
         user,
         printer,
@@ -48,7 +48,7 @@ const printVoucher = async (
 ) => {
   const { user, currency, sale } = context;
   if (isOpenDateVoucher(voucher)) {
-    await StarPrinterHelper.printStarODVoucher({ voucher, user, printer, currency });
+    await StarPrinterHelper.printStarOpenDateVoucher({ voucher, user, printer, currency });
   } else {
     await StarPrinterHelper.printStarVoucher({
       voucher,
@@ -61,7 +61,7 @@ const printVoucher = async (
 };
 
 /** Prints a sale on one Star printer object; the first failing receipt ends the run. */
-export const handleStarPrinting = async (
+export const printStarSale = async (
   list: SaleList,
   context: PrintContext,
   printer: StarPrinter,

@@ -10,8 +10,8 @@ import { aReservation, aSale, aTicket, aUser } from '@/testing/builders';
 import type { PrintContext } from './context';
 import { printEpsonRun } from './printEpson';
 import type { SaleList } from './printRun';
-import { handleStarPrinting } from './printStar';
-import { printSunmiRun } from './printSunmi';
+import { printStarSale } from './printStar';
+import { printSunmiSale } from './printSunmi';
 
 const context: PrintContext = {
   sale: aSale(),
@@ -30,7 +30,7 @@ const printers: [string, (list: SaleList) => Promise<string[]>][] = [
     async (list) => {
       sunmiEmulator.reset();
       await sunmiEmulator.connectPrinter();
-      await printSunmiRun(list, context);
+      await printSunmiSale(list, context);
       return sunmiEmulator.receipts().flatMap((receipt) => receipt.lines);
     },
   ],
@@ -39,7 +39,7 @@ const printers: [string, (list: SaleList) => Promise<string[]>][] = [
     async (list) => {
       const emulator = installStarEmulator();
       const printer = { name: 'Star mC-Print3', address: '00:11:62:00:00:07' };
-      await handleStarPrinting(list, { ...context, printer }, StarPrinterHelper.initStar(printer));
+      await printStarSale(list, { ...context, printer }, StarPrinterHelper.initStar(printer));
       return emulator.printedLines().flat();
     },
   ],
