@@ -9,7 +9,7 @@ import {
 } from '@/errors';
 import type { StarPrinter } from '@/platform/star';
 import { EpsonPrinterHelper } from '@/printing/epson';
-import { isStar, isSunmi } from '@/printing/receipt';
+import { PRINT_EVENT_IDS, isStar, isSunmi } from '@/printing/receipt';
 import { StarPrinterHelper } from '@/printing/star';
 import { BookingsService } from '@/services/api';
 import { openDateTicketsOf, openDateVouchersOf } from '@/services/records';
@@ -168,7 +168,7 @@ export const usePayment = (handleError: HandleError): UsePayment => {
   const cancelUnprinted = useCallback(
     async (error: ErrorWithTicketsToCancel, run: PaymentRun) => {
       SentryHelper.captureException({
-        event_id: 'printing_page.printing_process_interrupted',
+        event_id: PRINT_EVENT_IDS.saleInterrupted,
         message:
           `SessionId: ${cashierSessionId} ; Booking id: ${run.bookingId} ; ` +
           `Tickets: ${error.ticketsToCancel.join(', ')} ; Error code: ${error.failureCode} `,
@@ -215,7 +215,7 @@ export const usePayment = (handleError: HandleError): UsePayment => {
       if (mayHaveBooked(failure)) await run.journal?.lost();
       else await run.journal?.end();
       handleError(failure, undefined, { isFailedRequestID: Boolean(run.requestId) });
-      event('printing_page.printing_tickets_error', safeErrorJson(failure));
+      event(PRINT_EVENT_IDS.saleTicketsError, safeErrorJson(failure));
     },
     [cancelUnprinted, handleError],
   );
@@ -238,7 +238,7 @@ export const usePayment = (handleError: HandleError): UsePayment => {
       } catch {
         // As above.
       }
-      event('printing_page.is_finish_printing', 'true');
+      event(PRINT_EVENT_IDS.saleFinished, 'true');
       onComplete();
     },
     [runSale, handleFailure],

@@ -10,7 +10,13 @@ import {
   type EpsonSeries,
   type EpsonStatusReport,
 } from '@/platform/epson';
-import { isCharleroiStopIncluded } from '@/printing/receipt';
+import {
+  EPSON_INTERIM_SESSION_ERROR_CODE,
+  PRINT_EVENTS,
+  PRINT_EVENT_IDS,
+  isCharleroiStopIncluded,
+  type ReceiptEventPair,
+} from '@/printing/receipt';
 import type {
   BookedTicket,
   BookedVoucher,
@@ -24,13 +30,6 @@ import { SentryHelper, safeErrorJson } from '@/services/SentryHelper';
 import type { PrinterDevice } from '@/store';
 
 import { EPSON_QR_WIDTH } from './common';
-import {
-  EPSON_EVENTS,
-  EPSON_INTERIM_SESSION_ERROR,
-  EPSON_INTERIM_SESSION_ERROR_CODE,
-  EPSON_SESSION_START_EVENT,
-  type EpsonReceiptEvents,
-} from './events';
 import { writeSession } from './session';
 import { writeCompoundTicket, writeOpenDateTicket, writeSimpleTicket } from './tickets';
 import { writeOpenDateVoucher, writeVoucher } from './vouchers';
@@ -85,7 +84,7 @@ const requirePrinter: (printer: MaybePrinter) => asserts printer is PrinterDevic
 /** Writes one receipt into the sale's job and sends it; the end event follows a good send. */
 const printReceipt = async (
   job: EpsonPrintJob,
-  events: EpsonReceiptEvents,
+  events: ReceiptEventPair,
   write: (job: EpsonPrintJob) => void,
 ): Promise<void> => {
   SentryHelper.captureEvent(events.start);
@@ -161,7 +160,7 @@ export class EpsonPrinterHelper {
     currency,
   }: EpsonTicketParams): Promise<void> {
     requirePrinter(printer);
-    await printReceipt(printing, EPSON_EVENTS.ticket, (job) =>
+    await printReceipt(printing, PRINT_EVENTS.epson.ticket, (job) =>
       writeSimpleTicket(job, {
         ticket,
         user,
@@ -182,7 +181,7 @@ export class EpsonPrinterHelper {
     currency,
   }: EpsonOpenDateTicketParams): Promise<void> {
     requirePrinter(printer);
-    await printReceipt(printing, EPSON_EVENTS.openDateTicket, (job) =>
+    await printReceipt(printing, PRINT_EVENTS.epson.openDateTicket, (job) =>
       writeOpenDateTicket(job, {
         ticket,
         user,
@@ -203,7 +202,7 @@ export class EpsonPrinterHelper {
     currency,
   }: EpsonCompoundTicketParams): Promise<void> {
     requirePrinter(printer);
-    await printReceipt(printing, EPSON_EVENTS.compoundTicket, (job) =>
+    await printReceipt(printing, PRINT_EVENTS.epson.compoundTicket, (job) =>
       writeCompoundTicket(job, {
         ticket,
         user,
@@ -223,7 +222,7 @@ export class EpsonPrinterHelper {
     currency,
   }: EpsonOpenDateVoucherParams): Promise<void> {
     requirePrinter(printer);
-    await printReceipt(printing, EPSON_EVENTS.openDateVoucher, (job) =>
+    await printReceipt(printing, PRINT_EVENTS.epson.openDateVoucher, (job) =>
       writeOpenDateVoucher(job, { voucher, user, currency }),
     );
   }
@@ -237,7 +236,7 @@ export class EpsonPrinterHelper {
     currency,
   }: EpsonVoucherParams): Promise<void> {
     requirePrinter(printer);
-    await printReceipt(printing, EPSON_EVENTS.voucher, (job) =>
+    await printReceipt(printing, PRINT_EVENTS.epson.voucher, (job) =>
       writeVoucher(job, { voucher, connection, user, currency }),
     );
   }
@@ -250,7 +249,7 @@ export class EpsonPrinterHelper {
     currency: string,
   ): Promise<void> {
     requirePrinter(printer);
-    SentryHelper.captureEvent(EPSON_SESSION_START_EVENT);
+    SentryHelper.captureEvent(PRINT_EVENTS.epsonSessionStart);
     const settings = EpsonPrinterHelper.settingsFor(printer);
     await EpsonPrinter.init(settings);
     await EpsonPrinter.connect(settings.target);
@@ -297,7 +296,7 @@ export class EpsonPrinterHelper {
           await EpsonPrinterHelper.startWithoutPrint(printer);
         } catch (error) {
           SentryHelper.captureException({
-            event_id: EPSON_INTERIM_SESSION_ERROR,
+            event_id: PRINT_EVENT_IDS.interimSessionError,
             message: `Epson: ${label}, ${safeErrorJson(error)}`,
             errorCode: EPSON_INTERIM_SESSION_ERROR_CODE,
           });

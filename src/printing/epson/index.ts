@@ -7,5 +7,4 @@ export {
   type EpsonTicketParams,
   type EpsonVoucherParams,
 } from './EpsonPrinterHelper';
-export { EPSON_EVENTS, EPSON_SESSION_START_EVENT } from './events';
 export { epsonLogo } from './logo';

@@ -1,6 +1,7 @@
 export * from './amounts';
 export * from './common';
 export * from './constants';
+export * from './events';
 export * from './lineRows';
 export * from './printerKind';
 export * from './sessionReport';

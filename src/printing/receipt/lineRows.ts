@@ -5,7 +5,7 @@ import type {
   PointOfSales,
 } from '@/services/records';
 
-import { formatPrice } from './amounts';
+import { formatReceiptPrice } from './amounts';
 import { formatSessionTime } from './common';
 import { CHARLEROI, HANDLING_FEE_LABEL, TICKET_PRICE_LABEL, TOTAL_PRICE_LABEL } from './constants';
 import {
@@ -43,8 +43,8 @@ export const ticketLuggageRows = ({
   isChild || !hasExtraLuggage(ticket)
     ? null
     : [
-        `${extraLuggageLabel(ticket.extraLuggageCount)} ${formatPrice(currency, ticket.extraLuggagePrice)}`,
-        `${TOTAL_PRICE_LABEL} ${formatPrice(currency, ticket.ticketPrice)}`,
+        `${extraLuggageLabel(ticket.extraLuggageCount)} ${formatReceiptPrice(currency, ticket.extraLuggagePrice)}`,
+        `${TOTAL_PRICE_LABEL} ${formatReceiptPrice(currency, ticket.ticketPrice)}`,
       ];
 
 export const voucherPriceRow = (voucher: BookedVoucher, currency: string): string =>
@@ -78,9 +78,9 @@ export const sessionEndLine = (report: CashierSessionReport): string =>
   `Session End   : ${formatSessionTime(report.sessionEnd)}`;
 export const sessionCountLine = (block: SessionReportBlock): string => `# total : ${block.count}`;
 export const sessionAmountLine = (block: SessionReportBlock, currency: string): string =>
-  `Subtotal sold   : ${block.negative ? '-' : ''}${formatPrice(currency, block.amount)}`;
+  `Subtotal sold   : ${block.negative ? '-' : ''}${formatReceiptPrice(currency, block.amount)}`;
 export const sessionTotalLine = (report: CashierSessionReport, currency: string): string =>
-  `Total sold   : ${formatPrice(currency, report.total?.revenueTotalSold ?? 0)}`;
+  `Total sold   : ${formatReceiptPrice(currency, report.total?.revenueTotalSold ?? 0)}`;
 
 /**
  * Line feeds before a block's title: two before the tickets block; one before a block that

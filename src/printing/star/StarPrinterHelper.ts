@@ -9,7 +9,12 @@ import {
   type StarPrinterStatus,
   type StarXpandCommandBuilder,
 } from '@/platform/star';
-import { isCharleroiStopIncluded } from '@/printing/receipt';
+import {
+  PRINT_EVENTS,
+  PRINT_EVENT_IDS,
+  isCharleroiStopIncluded,
+  type ReceiptEventPair,
+} from '@/printing/receipt';
 import type {
   BookedTicket,
   BookedVoucher,
@@ -23,7 +28,6 @@ import { SentryHelper, safeErrorJson } from '@/services/SentryHelper';
 import type { PrinterDevice } from '@/store';
 
 import { STAR_QR_CELL_SIZE } from './documents';
-import { STAR_ERROR_EVENT_PREFIX, STAR_EVENTS, type StarReceiptEvents } from './events';
 import { readyCommand } from './readyDocument';
 import { sessionCommand } from './sessionDocuments';
 import {
@@ -82,7 +86,7 @@ const bluetoothPrinter = (address: string): StarPrinter => {
 const printCommand = async (
   printer: StarPrinter,
   build: () => StarXpandCommandBuilder,
-  events?: StarReceiptEvents,
+  events?: ReceiptEventPair,
 ): Promise<void> => {
   if (events) SentryHelper.captureEvent(events.start);
   const commands = await build().getCommands();
@@ -119,7 +123,7 @@ export class StarPrinterHelper {
   }
 
   static async printerStart(printer: StarPrinter): Promise<void> {
-    await printCommand(printer, readyCommand, STAR_EVENTS.ready);
+    await printCommand(printer, readyCommand, PRINT_EVENTS.star.ready);
   }
 
   static async printStarTicket({
@@ -134,7 +138,7 @@ export class StarPrinterHelper {
     await printCommand(
       printer,
       () => simpleTicketCommand({ ticket, user, reservation, isChild, currency, isCharleroi }),
-      STAR_EVENTS.ticket,
+      PRINT_EVENTS.star.ticket,
     );
   }
 
@@ -149,7 +153,7 @@ export class StarPrinterHelper {
     await printCommand(
       printer,
       () => openDateTicketCommand({ ticket, user, isChild, currency, isCharleroi }),
-      STAR_EVENTS.openDateTicket,
+      PRINT_EVENTS.star.openDateTicket,
     );
   }
 
@@ -173,7 +177,7 @@ export class StarPrinterHelper {
           isCharleroi,
           reservations,
         }),
-      STAR_EVENTS.compoundTicket,
+      PRINT_EVENTS.star.compoundTicket,
     );
   }
 
@@ -186,7 +190,7 @@ export class StarPrinterHelper {
     await printCommand(
       printer,
       () => openDateVoucherCommand({ voucher, user, currency }),
-      STAR_EVENTS.openDateVoucher,
+      PRINT_EVENTS.star.openDateVoucher,
     );
   }
 
@@ -200,7 +204,7 @@ export class StarPrinterHelper {
     await printCommand(
       printer,
       () => voucherCommand({ voucher, connection, user, currency }),
-      STAR_EVENTS.voucher,
+      PRINT_EVENTS.star.voucher,
     );
   }
 
@@ -239,7 +243,7 @@ export class StarPrinterHelper {
       Alert.alert('Error connecting to printer');
     }
     SentryHelper.captureEvent({
-      event_id: `${STAR_ERROR_EVENT_PREFIX}${suffix}`,
+      event_id: `${PRINT_EVENT_IDS.starErrorPrefix}${suffix}`,
       message: safeErrorJson(error),
     });
     SentryHelper.captureException(error);

@@ -6,4 +6,3 @@ export {
   type StarTicketParams,
   type StarVoucherParams,
 } from './StarPrinterHelper';
-export { STAR_EVENTS } from './events';

@@ -1,6 +1,6 @@
 import { EpsonPrinter, type EpsonPrintJob } from '@/platform/epson';
 import { EpsonPrinterHelper, PRINTER_NOT_CONNECTED } from '@/printing/epson';
-import { ticketCopies, ticketLayoutOf } from '@/printing/receipt';
+import { PRINT_EVENTS, ticketCopies, ticketLayoutOf } from '@/printing/receipt';
 import { isOpenDateVoucher, type BookedTicket, type BookedVoucher } from '@/services/records';
 import { SentryHelper } from '@/services/SentryHelper';
 import type { PrinterDevice } from '@/store';
@@ -106,9 +106,6 @@ export const printEpsonRun = async (
   return result;
 };
 
-const event = (eventId: string, message: string) =>
-  SentryHelper.captureEvent({ event_id: eventId, message });
-
 /**
  * A sale on the Epson printer: the printer is set up and connected before `book` posts the
  * booking, so a printer that cannot be reached books nothing; one print job carries every
@@ -119,8 +116,8 @@ export const printEpsonSale = async (
   context: PrintContext,
 ): Promise<void> => {
   const isVoucher = context.sale.connection.voucherBasedConnection;
-  if (isVoucher) event('printing_page.printing_voucher_start', 'start print voucher');
-  else event('printing_page.printing_tickets_start', 'start print tickets');
+  if (isVoucher) SentryHelper.captureEvent(PRINT_EVENTS.sale.epsonVoucherStart);
+  else SentryHelper.captureEvent(PRINT_EVENTS.sale.epsonTicketsStart);
   const { printer } = context;
   if (!printer) throw new Error(PRINTER_NOT_CONNECTED);
   await EpsonPrinterHelper.reInit(printer);
@@ -129,6 +126,6 @@ export const printEpsonSale = async (
   const list = await book();
   const { failed, lastFailureCode } = await printEpsonRun(list, { ...context, printer, printing });
   await EpsonPrinterHelper.disconnectQuietly();
-  if (!isVoucher) event('printing_page.printing_tickets_end', 'end print tickets');
+  if (!isVoucher) SentryHelper.captureEvent(PRINT_EVENTS.sale.epsonTicketsEnd);
   if (failed.length) throw new ErrorWithTicketsToCancel(lastFailureCode ?? '', failed);
 };
