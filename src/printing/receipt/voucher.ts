@@ -20,8 +20,12 @@ export const formatBoardingDetails = (
   `${formatTextToFixedPrintWidth(`${FROM_LABEL}${stopName(record.fromStopNames)}`, width)}\n` +
   `${formatTextToFixedPrintWidth(`${TO_LABEL}${stopName(record.toStopNames)}`, width)}\n`;
 
-/** A voucher is valid from midnight of its day until four in the morning of the next. */
+/**
+ * A voucher is valid from midnight of its day until four in the morning of the next. Without
+ * its day the line prints nothing, as every other missing date does, rather than today.
+ */
 export const formatValidityDetails = (voucher: Pick<BookedVoucher, 'voucherDate'>): string => {
+  if (!voucher.voucherDate) return '';
   const day = dayjs(voucher.voucherDate);
   return `Valid: ${day.format(DATE_FORMAT)} 00:00 - ${day.add(1, 'day').format(DATE_FORMAT)} 04:00`;
 };
