@@ -14,7 +14,13 @@ import {
   EPSON_INTERIM_SESSION_ERROR_CODE,
   PRINT_EVENTS,
   PRINT_EVENT_IDS,
+  compoundTicketRows,
   isCharleroiStopIncluded,
+  openDateTicketRows,
+  openDateVoucherRows,
+  sessionReportRows,
+  simpleTicketRows,
+  voucherRows,
   type ReceiptEventPair,
 } from '@/printing/receipt';
 import type {
@@ -29,10 +35,7 @@ import type {
 import { SentryHelper, safeErrorJson } from '@/services/SentryHelper';
 import type { PrinterDevice } from '@/store';
 
-import { EPSON_QR_WIDTH } from './common';
-import { writeSession } from './session';
-import { writeCompoundTicket, writeOpenDateTicket, writeSimpleTicket } from './tickets';
-import { writeOpenDateVoucher, writeVoucher } from './vouchers';
+import { EPSON_QR_WIDTH, writeRows } from './layout';
 
 /** Raised instead of printing when no printer is chosen, so no sale counts as printed. */
 export const PRINTER_NOT_CONNECTED = 'PRINTER_NOT_CONNECTED';
@@ -161,14 +164,17 @@ export class EpsonPrinterHelper {
   }: EpsonTicketParams): Promise<void> {
     requirePrinter(printer);
     await printReceipt(printing, PRINT_EVENTS.epson.ticket, (job) =>
-      writeSimpleTicket(job, {
-        ticket,
-        user,
-        reservation,
-        isChild,
-        currency,
-        isCharleroi: isCharleroiStopIncluded(ticket),
-      }),
+      writeRows(
+        job,
+        simpleTicketRows({
+          ticket,
+          user,
+          reservation,
+          isChild,
+          currency,
+          isCharleroi: isCharleroiStopIncluded(ticket),
+        }),
+      ),
     );
   }
 
@@ -182,13 +188,16 @@ export class EpsonPrinterHelper {
   }: EpsonOpenDateTicketParams): Promise<void> {
     requirePrinter(printer);
     await printReceipt(printing, PRINT_EVENTS.epson.openDateTicket, (job) =>
-      writeOpenDateTicket(job, {
-        ticket,
-        user,
-        isChild,
-        currency,
-        isCharleroi: isCharleroiStopIncluded(ticket),
-      }),
+      writeRows(
+        job,
+        openDateTicketRows({
+          ticket,
+          user,
+          isChild,
+          currency,
+          isCharleroi: isCharleroiStopIncluded(ticket),
+        }),
+      ),
     );
   }
 
@@ -203,14 +212,17 @@ export class EpsonPrinterHelper {
   }: EpsonCompoundTicketParams): Promise<void> {
     requirePrinter(printer);
     await printReceipt(printing, PRINT_EVENTS.epson.compoundTicket, (job) =>
-      writeCompoundTicket(job, {
-        ticket,
-        user,
-        isChild: hasChild,
-        currency,
-        isCharleroi: isCharleroiStopIncluded(ticket),
-        reservations,
-      }),
+      writeRows(
+        job,
+        compoundTicketRows({
+          ticket,
+          user,
+          isChild: hasChild,
+          currency,
+          isCharleroi: isCharleroiStopIncluded(ticket),
+          reservations,
+        }),
+      ),
     );
   }
 
@@ -223,7 +235,7 @@ export class EpsonPrinterHelper {
   }: EpsonOpenDateVoucherParams): Promise<void> {
     requirePrinter(printer);
     await printReceipt(printing, PRINT_EVENTS.epson.openDateVoucher, (job) =>
-      writeOpenDateVoucher(job, { voucher, user, currency }),
+      writeRows(job, openDateVoucherRows({ voucher, user, currency })),
     );
   }
 
@@ -237,7 +249,7 @@ export class EpsonPrinterHelper {
   }: EpsonVoucherParams): Promise<void> {
     requirePrinter(printer);
     await printReceipt(printing, PRINT_EVENTS.epson.voucher, (job) =>
-      writeVoucher(job, { voucher, connection, user, currency }),
+      writeRows(job, voucherRows({ voucher, connection, user, currency }), { alignLeft: true }),
     );
   }
 
@@ -254,7 +266,7 @@ export class EpsonPrinterHelper {
     await EpsonPrinter.init(settings);
     await EpsonPrinter.connect(settings.target);
     const job = EpsonPrinter.newPrintJob();
-    writeSession(job, session, pointOfSales, currency);
+    writeRows(job, sessionReportRows(session, pointOfSales, currency));
     await job.send();
     await EpsonPrinter.disconnect();
   }

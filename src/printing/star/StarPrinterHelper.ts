@@ -12,7 +12,13 @@ import {
 import {
   PRINT_EVENTS,
   PRINT_EVENT_IDS,
+  compoundTicketRows,
   isCharleroiStopIncluded,
+  openDateTicketRows,
+  openDateVoucherRows,
+  sessionReportRows,
+  simpleTicketRows,
+  voucherRows,
   type ReceiptEventPair,
 } from '@/printing/receipt';
 import type {
@@ -29,13 +35,7 @@ import type { PrinterDevice } from '@/store';
 
 import { STAR_QR_CELL_SIZE } from './documents';
 import { readyCommand } from './readyDocument';
-import { sessionCommand } from './sessionDocuments';
-import {
-  compoundTicketCommand,
-  openDateTicketCommand,
-  simpleTicketCommand,
-} from './ticketDocuments';
-import { openDateVoucherCommand, voucherCommand } from './voucherDocuments';
+import { starCommand } from './layout';
 
 interface StarReceiptParams {
   user: UserClaims;
@@ -137,7 +137,10 @@ export class StarPrinterHelper {
     const isCharleroi = isCharleroiStopIncluded(ticket);
     await printCommand(
       printer,
-      () => simpleTicketCommand({ ticket, user, reservation, isChild, currency, isCharleroi }),
+      () =>
+        starCommand(
+          simpleTicketRows({ ticket, user, reservation, isChild, currency, isCharleroi }),
+        ),
       PRINT_EVENTS.star.ticket,
     );
   }
@@ -152,7 +155,7 @@ export class StarPrinterHelper {
     const isCharleroi = isCharleroiStopIncluded(ticket);
     await printCommand(
       printer,
-      () => openDateTicketCommand({ ticket, user, isChild, currency, isCharleroi }),
+      () => starCommand(openDateTicketRows({ ticket, user, isChild, currency, isCharleroi })),
       PRINT_EVENTS.star.openDateTicket,
     );
   }
@@ -169,14 +172,16 @@ export class StarPrinterHelper {
     await printCommand(
       printer,
       () =>
-        compoundTicketCommand({
-          ticket,
-          user,
-          isChild: hasChild,
-          currency,
-          isCharleroi,
-          reservations,
-        }),
+        starCommand(
+          compoundTicketRows({
+            ticket,
+            user,
+            isChild: hasChild,
+            currency,
+            isCharleroi,
+            reservations,
+          }),
+        ),
       PRINT_EVENTS.star.compoundTicket,
     );
   }
@@ -189,7 +194,7 @@ export class StarPrinterHelper {
   }: StarOpenDateVoucherParams): Promise<void> {
     await printCommand(
       printer,
-      () => openDateVoucherCommand({ voucher, user, currency }),
+      () => starCommand(openDateVoucherRows({ voucher, user, currency })),
       PRINT_EVENTS.star.openDateVoucher,
     );
   }
@@ -203,7 +208,7 @@ export class StarPrinterHelper {
   }: StarVoucherParams): Promise<void> {
     await printCommand(
       printer,
-      () => voucherCommand({ voucher, connection, user, currency }),
+      () => starCommand(voucherRows({ voucher, connection, user, currency })),
       PRINT_EVENTS.star.voucher,
     );
   }
@@ -215,7 +220,9 @@ export class StarPrinterHelper {
     printer: StarPrinter,
     currency: string,
   ): Promise<void> {
-    await printCommand(printer, () => sessionCommand(session, pointOfSales, currency));
+    await printCommand(printer, () =>
+      starCommand(sessionReportRows(session, pointOfSales, currency)),
+    );
   }
 
   /** Reads the status on an object of its own, which is always released again. */
