@@ -15,27 +15,24 @@ import {
   PRINT_EVENTS,
   PRINT_EVENT_IDS,
   compoundTicketRows,
-  isCharleroiStopIncluded,
   openDateTicketRows,
   openDateVoucherRows,
   sessionReportRows,
   simpleTicketRows,
   voucherRows,
+  type CompoundTicketReceipt,
   type ReceiptEventPair,
+  type ReceiptRow,
+  type SimpleTicketReceipt,
+  type TicketCopyInput,
+  type VoucherInput,
+  type VoucherReceipt,
 } from '@/printing/receipt';
-import type {
-  BookedTicket,
-  BookedVoucher,
-  CashierSessionReport,
-  Connection,
-  PointOfSales,
-  ReservationInfo,
-  UserClaims,
-} from '@/services/records';
+import type { CashierSessionReport, PointOfSales } from '@/services/records';
 import { SentryHelper, safeErrorJson } from '@/services/SentryHelper';
 import type { PrinterDevice } from '@/store';
 
-import { EPSON_QR_WIDTH, writeRows } from './layout';
+import { EPSON_QR_WIDTH, writeRows, type EpsonLayoutOptions } from './layout';
 
 /** Raised instead of printing when no printer is chosen, so no sale counts as printed. */
 export const PRINTER_NOT_CONNECTED = 'PRINTER_NOT_CONNECTED';
@@ -43,55 +40,33 @@ const ERR_CONNECT = 'ERR_CONNECT';
 
 type MaybePrinter = PrinterDevice | null | undefined;
 
-interface EpsonReceiptParams {
-  user: UserClaims;
-  /** The chosen printer record; the receipt goes to the connection the caller opened. */
+/** Where the receipt goes: the sale's print job, on the connection the caller opened. */
+interface OnEpsonJob {
+  /** The chosen printer record. */
   printer: MaybePrinter;
   /** The sale's print job, shared by all its receipts. */
   printing: EpsonPrintJob;
-  currency: string;
 }
 
-export interface EpsonTicketParams extends EpsonReceiptParams {
-  ticket: BookedTicket;
-  /** The copy's seat; `ticketCopies` gives no simple copy without one. */
-  reservation: ReservationInfo;
-  isChild: boolean;
-}
-
-export interface EpsonOpenDateTicketParams extends EpsonReceiptParams {
-  ticket: BookedTicket;
-  isChild: boolean;
-}
-
-export interface EpsonCompoundTicketParams extends EpsonReceiptParams {
-  ticket: BookedTicket;
-  hasChild: boolean;
-  /** First tour's seat, then second tour's; a missing seat prints no boarding block. */
-  reservations: readonly (ReservationInfo | undefined)[];
-}
-
-export interface EpsonOpenDateVoucherParams extends EpsonReceiptParams {
-  voucher: BookedVoucher;
-}
-
-export interface EpsonVoucherParams extends EpsonReceiptParams {
-  voucher: BookedVoucher;
-  connection?: Connection;
-}
+export interface EpsonTicketParams extends SimpleTicketReceipt, OnEpsonJob {}
+export interface EpsonOpenDateTicketParams extends TicketCopyInput, OnEpsonJob {}
+export interface EpsonCompoundTicketParams extends CompoundTicketReceipt, OnEpsonJob {}
+export interface EpsonOpenDateVoucherParams extends VoucherInput, OnEpsonJob {}
+export interface EpsonVoucherParams extends VoucherReceipt, OnEpsonJob {}
 
 const requirePrinter: (printer: MaybePrinter) => asserts printer is PrinterDevice = (printer) => {
   if (!printer) throw new Error(PRINTER_NOT_CONNECTED);
 };
 
 /** Writes one receipt into the sale's job and sends it; the end event follows a good send. */
-const printReceipt = async (
+const printRows = async (
   job: EpsonPrintJob,
   events: ReceiptEventPair,
-  write: (job: EpsonPrintJob) => void,
+  rows: () => ReceiptRow[],
+  options?: EpsonLayoutOptions,
 ): Promise<void> => {
   SentryHelper.captureEvent(events.start);
-  write(job);
+  writeRows(job, rows(), options);
   await job.send();
   SentryHelper.captureEvent(events.end);
 };
@@ -154,103 +129,49 @@ export class EpsonPrinterHelper {
   }
 
   static async printEpsonTicket({
-    ticket,
-    user,
     printer,
-    isChild,
-    reservation,
     printing,
-    currency,
+    ...receipt
   }: EpsonTicketParams): Promise<void> {
     requirePrinter(printer);
-    await printReceipt(printing, PRINT_EVENTS.epson.ticket, (job) =>
-      writeRows(
-        job,
-        simpleTicketRows({
-          ticket,
-          user,
-          reservation,
-          isChild,
-          currency,
-          isCharleroi: isCharleroiStopIncluded(ticket),
-        }),
-      ),
-    );
+    await printRows(printing, PRINT_EVENTS.epson.ticket, () => simpleTicketRows(receipt));
   }
 
   static async printEpsonOpenDateTicket({
-    ticket,
-    user,
     printer,
-    isChild,
     printing,
-    currency,
+    ...receipt
   }: EpsonOpenDateTicketParams): Promise<void> {
     requirePrinter(printer);
-    await printReceipt(printing, PRINT_EVENTS.epson.openDateTicket, (job) =>
-      writeRows(
-        job,
-        openDateTicketRows({
-          ticket,
-          user,
-          isChild,
-          currency,
-          isCharleroi: isCharleroiStopIncluded(ticket),
-        }),
-      ),
-    );
+    await printRows(printing, PRINT_EVENTS.epson.openDateTicket, () => openDateTicketRows(receipt));
   }
 
   static async printEpsonCompoundTicket({
-    ticket,
-    user,
     printer,
-    hasChild,
     printing,
-    reservations,
-    currency,
+    ...receipt
   }: EpsonCompoundTicketParams): Promise<void> {
     requirePrinter(printer);
-    await printReceipt(printing, PRINT_EVENTS.epson.compoundTicket, (job) =>
-      writeRows(
-        job,
-        compoundTicketRows({
-          ticket,
-          user,
-          isChild: hasChild,
-          currency,
-          isCharleroi: isCharleroiStopIncluded(ticket),
-          reservations,
-        }),
-      ),
-    );
+    await printRows(printing, PRINT_EVENTS.epson.compoundTicket, () => compoundTicketRows(receipt));
   }
 
   static async printEpsonOpenDateVoucher({
-    voucher,
-    user,
     printer,
     printing,
-    currency,
+    ...receipt
   }: EpsonOpenDateVoucherParams): Promise<void> {
     requirePrinter(printer);
-    await printReceipt(printing, PRINT_EVENTS.epson.openDateVoucher, (job) =>
-      writeRows(job, openDateVoucherRows({ voucher, user, currency })),
+    await printRows(printing, PRINT_EVENTS.epson.openDateVoucher, () =>
+      openDateVoucherRows(receipt),
     );
   }
 
-  static async printVoucher({
-    voucher,
-    connection,
-    user,
-    printer,
-    printing,
-    currency,
-  }: EpsonVoucherParams): Promise<void> {
+  static async printVoucher({ printer, printing, ...receipt }: EpsonVoucherParams): Promise<void> {
     requirePrinter(printer);
-    await printReceipt(printing, PRINT_EVENTS.epson.voucher, (job) =>
-      writeRows(job, voucherRows({ voucher, connection, user, currency }), { alignLeft: true }),
-    );
+    // The voucher alone sets left alignment before its sold-by line.
+    await printRows(printing, PRINT_EVENTS.epson.voucher, () => voucherRows(receipt), {
+      alignLeft: true,
+    });
   }
 
   /** One report copy on a connection of its own; the caller disconnects after a failure. */

@@ -156,8 +156,13 @@ const ticketHead = (
   { kind: 'prices', price: ticketPriceRow(input, layout), extras: ticketLuggageRows(input) ?? [] },
 ];
 
-const ticketFoot = ({ ticket, isCharleroi }: TicketCopyInput): ReceiptRow[] => [
-  { kind: 'notice', text: isCharleroi ? CHARLEROI_MESSAGE : null, wrapped: false },
+/** The notice follows the ticket's own stop names. */
+const ticketFoot = ({ ticket }: TicketCopyInput): ReceiptRow[] => [
+  {
+    kind: 'notice',
+    text: isCharleroiStopIncluded(ticket) ? CHARLEROI_MESSAGE : null,
+    wrapped: false,
+  },
   {
     kind: 'operator',
     text: formatOperatedBy(ticket.transportationPartner),
@@ -175,9 +180,32 @@ const ticketEndLine = (ticket: BookedTicket, end: 'departure' | 'arrival'): stri
     ? `${formatTicketDateTime(ticket.departureDate, ticket.departureTime)} ${stopName(ticket.fromStopNames)}`
     : `${formatTicketDateTime(ticket.arrivalDate, ticket.arrivalTime)} ${stopName(ticket.toStopNames)}`;
 
-export const simpleTicketRows = (
-  input: TicketCopyInput & { reservation: ReservationInfo },
-): ReceiptRow[] => {
+/* What each Star and Epson receipt is printed from. */
+
+export interface SimpleTicketReceipt extends TicketCopyInput {
+  /** The copy's seat; `ticketCopies` gives no simple copy without one. */
+  reservation: ReservationInfo;
+}
+
+export interface CompoundTicketReceipt extends Omit<TicketCopyInput, 'isChild'> {
+  /** The infant's copy. */
+  hasChild: boolean;
+  /** First tour's seat, then second tour's; a missing seat prints no boarding block. */
+  reservations: readonly (ReservationInfo | undefined)[];
+}
+
+export interface VoucherInput {
+  voucher: BookedVoucher;
+  user: UserClaims;
+  currency: string;
+}
+
+export interface VoucherReceipt extends VoucherInput {
+  /** The sale's connection, which decides the Charleroi notice; none prints no notice. */
+  connection?: Connection;
+}
+
+export const simpleTicketRows = (input: SimpleTicketReceipt): ReceiptRow[] => {
   const { ticket, reservation, isChild } = input;
   return [
     ...ticketHead(
@@ -219,32 +247,31 @@ export const openDateTicketRows = (input: TicketCopyInput): ReceiptRow[] => {
 };
 
 /** One boarding block per given seat, first tour then second; a missing seat gives none. */
-export const compoundTicketRows = (
-  input: TicketCopyInput & { reservations: readonly (ReservationInfo | undefined)[] },
-): ReceiptRow[] => [
-  ...ticketHead(input, [formatRouteLine(input.ticket)], 'compound'),
-  passengerBox(getCompoundTicketType(input.isChild)),
-  ...input.reservations
-    .filter((reservation): reservation is ReservationInfo => !!reservation)
-    .map((reservation): ReceiptRow => ({
-      kind: 'boarding',
-      lines: [
-        `${BOARDING_ID_LABEL}${reservation.reservationId}`,
-        formatReservationDeparture(reservation),
-        formatReservationArrival(reservation),
-      ],
-      qrCode: reservation.qrCodeString,
-    })),
-  ...ticketFoot(input),
-];
+export const compoundTicketRows = ({
+  hasChild,
+  reservations,
+  ...receipt
+}: CompoundTicketReceipt): ReceiptRow[] => {
+  const input: TicketCopyInput = { ...receipt, isChild: hasChild };
+  return [
+    ...ticketHead(input, [formatRouteLine(input.ticket)], 'compound'),
+    passengerBox(getCompoundTicketType(hasChild)),
+    ...reservations
+      .filter((reservation): reservation is ReservationInfo => !!reservation)
+      .map((reservation): ReceiptRow => ({
+        kind: 'boarding',
+        lines: [
+          `${BOARDING_ID_LABEL}${reservation.reservationId}`,
+          formatReservationDeparture(reservation),
+          formatReservationArrival(reservation),
+        ],
+        qrCode: reservation.qrCodeString,
+      })),
+    ...ticketFoot(input),
+  ];
+};
 
 /* Vouchers */
-
-export interface VoucherInput {
-  voucher: BookedVoucher;
-  user: UserClaims;
-  currency: string;
-}
 
 export const voucherPriceRow = (voucher: BookedVoucher, currency: string): string =>
   `${TICKET_PRICE_LABEL} ${formatVoucherPrice(voucher, currency)}`;
@@ -307,7 +334,7 @@ export const voucherRows = ({
   connection,
   user,
   currency,
-}: VoucherInput & { connection?: Connection }): ReceiptRow[] => {
+}: VoucherReceipt): ReceiptRow[] => {
   const feeSet = isHandlingFeeSet(voucher);
   const hasLuggage = !!voucher.extraLuggageCount;
   const prices = [voucherPriceRow(voucher, currency)];

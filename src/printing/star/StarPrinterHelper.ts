@@ -13,23 +13,20 @@ import {
   PRINT_EVENTS,
   PRINT_EVENT_IDS,
   compoundTicketRows,
-  isCharleroiStopIncluded,
   openDateTicketRows,
   openDateVoucherRows,
   sessionReportRows,
   simpleTicketRows,
   voucherRows,
+  type CompoundTicketReceipt,
   type ReceiptEventPair,
+  type ReceiptRow,
+  type SimpleTicketReceipt,
+  type TicketCopyInput,
+  type VoucherInput,
+  type VoucherReceipt,
 } from '@/printing/receipt';
-import type {
-  BookedTicket,
-  BookedVoucher,
-  CashierSessionReport,
-  Connection,
-  PointOfSales,
-  ReservationInfo,
-  UserClaims,
-} from '@/services/records';
+import type { CashierSessionReport, PointOfSales } from '@/services/records';
 import { SentryHelper, safeErrorJson } from '@/services/SentryHelper';
 import type { PrinterDevice } from '@/store';
 
@@ -37,39 +34,16 @@ import { STAR_QR_CELL_SIZE } from './documents';
 import { readyCommand } from './readyDocument';
 import { starCommand } from './layout';
 
-interface StarReceiptParams {
-  user: UserClaims;
+/** The printer object that prints the receipt. */
+interface OnStarPrinter {
   printer: StarPrinter;
-  currency: string;
 }
 
-export interface StarTicketParams extends StarReceiptParams {
-  ticket: BookedTicket;
-  /** The copy's seat; `ticketCopies` gives no simple copy without one. */
-  reservation: ReservationInfo;
-  isChild: boolean;
-}
-
-export interface StarOpenDateTicketParams extends StarReceiptParams {
-  ticket: BookedTicket;
-  isChild: boolean;
-}
-
-export interface StarCompoundTicketParams extends StarReceiptParams {
-  ticket: BookedTicket;
-  hasChild: boolean;
-  /** First tour's seat, then second tour's; a missing seat prints no boarding block. */
-  reservations: readonly (ReservationInfo | undefined)[];
-}
-
-export interface StarOpenDateVoucherParams extends StarReceiptParams {
-  voucher: BookedVoucher;
-}
-
-export interface StarVoucherParams extends StarReceiptParams {
-  voucher: BookedVoucher;
-  connection?: Connection;
-}
+export interface StarTicketParams extends SimpleTicketReceipt, OnStarPrinter {}
+export interface StarOpenDateTicketParams extends TicketCopyInput, OnStarPrinter {}
+export interface StarCompoundTicketParams extends CompoundTicketReceipt, OnStarPrinter {}
+export interface StarOpenDateVoucherParams extends VoucherInput, OnStarPrinter {}
+export interface StarVoucherParams extends VoucherReceipt, OnStarPrinter {}
 
 const bluetoothPrinter = (address: string): StarPrinter => {
   const settings = new StarConnectionSettings();
@@ -96,6 +70,13 @@ const printCommand = async (
   await printer.close();
   await printer.dispose();
 };
+
+/** The rows are laid out once the start event is sent, as every command is built. */
+const printRows = (
+  printer: StarPrinter,
+  rows: () => ReceiptRow[],
+  events?: ReceiptEventPair,
+): Promise<void> => printCommand(printer, () => starCommand(rows()), events);
 
 const releaseQuietly = async (printer: StarPrinter): Promise<void> => {
   try {
@@ -126,91 +107,33 @@ export class StarPrinterHelper {
     await printCommand(printer, readyCommand, PRINT_EVENTS.star.ready);
   }
 
-  static async printStarTicket({
-    ticket,
-    user,
-    reservation,
-    printer,
-    isChild,
-    currency,
-  }: StarTicketParams): Promise<void> {
-    const isCharleroi = isCharleroiStopIncluded(ticket);
-    await printCommand(
-      printer,
-      () =>
-        starCommand(
-          simpleTicketRows({ ticket, user, reservation, isChild, currency, isCharleroi }),
-        ),
-      PRINT_EVENTS.star.ticket,
-    );
+  static async printStarTicket({ printer, ...receipt }: StarTicketParams): Promise<void> {
+    await printRows(printer, () => simpleTicketRows(receipt), PRINT_EVENTS.star.ticket);
   }
 
   static async printStarOpenDateTicket({
-    ticket,
-    user,
     printer,
-    isChild,
-    currency,
+    ...receipt
   }: StarOpenDateTicketParams): Promise<void> {
-    const isCharleroi = isCharleroiStopIncluded(ticket);
-    await printCommand(
-      printer,
-      () => starCommand(openDateTicketRows({ ticket, user, isChild, currency, isCharleroi })),
-      PRINT_EVENTS.star.openDateTicket,
-    );
+    await printRows(printer, () => openDateTicketRows(receipt), PRINT_EVENTS.star.openDateTicket);
   }
 
   static async printStarCompoundTicket({
-    ticket,
-    user,
     printer,
-    hasChild,
-    reservations,
-    currency,
+    ...receipt
   }: StarCompoundTicketParams): Promise<void> {
-    const isCharleroi = isCharleroiStopIncluded(ticket);
-    await printCommand(
-      printer,
-      () =>
-        starCommand(
-          compoundTicketRows({
-            ticket,
-            user,
-            isChild: hasChild,
-            currency,
-            isCharleroi,
-            reservations,
-          }),
-        ),
-      PRINT_EVENTS.star.compoundTicket,
-    );
+    await printRows(printer, () => compoundTicketRows(receipt), PRINT_EVENTS.star.compoundTicket);
   }
 
   static async printStarOpenDateVoucher({
-    voucher,
-    user,
     printer,
-    currency,
+    ...receipt
   }: StarOpenDateVoucherParams): Promise<void> {
-    await printCommand(
-      printer,
-      () => starCommand(openDateVoucherRows({ voucher, user, currency })),
-      PRINT_EVENTS.star.openDateVoucher,
-    );
+    await printRows(printer, () => openDateVoucherRows(receipt), PRINT_EVENTS.star.openDateVoucher);
   }
 
-  static async printStarVoucher({
-    voucher,
-    connection,
-    user,
-    printer,
-    currency,
-  }: StarVoucherParams): Promise<void> {
-    await printCommand(
-      printer,
-      () => starCommand(voucherRows({ voucher, connection, user, currency })),
-      PRINT_EVENTS.star.voucher,
-    );
+  static async printStarVoucher({ printer, ...receipt }: StarVoucherParams): Promise<void> {
+    await printRows(printer, () => voucherRows(receipt), PRINT_EVENTS.star.voucher);
   }
 
   /** One copy of the report; the same object can print the next copy. */
@@ -220,9 +143,7 @@ export class StarPrinterHelper {
     printer: StarPrinter,
     currency: string,
   ): Promise<void> {
-    await printCommand(printer, () =>
-      starCommand(sessionReportRows(session, pointOfSales, currency)),
-    );
+    await printRows(printer, () => sessionReportRows(session, pointOfSales, currency));
   }
 
   /** Reads the status on an object of its own, which is always released again. */
