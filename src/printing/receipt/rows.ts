@@ -45,6 +45,7 @@ import {
   type SessionReportItem,
 } from './sessionReport';
 import {
+  COMPOUND_TICKET_PRICE_LABEL,
   SIMPLE_TICKET_PRICE_LABEL,
   extraLuggageLabel,
   formatReservationArrival,
@@ -71,7 +72,7 @@ import {
  * and wrapping width are its own.
  */
 
-/** Rows that a driver may wrap at its width: the texts of the open-date voucher. */
+/** `wrapped`: the driver wraps the text at its own width, as the open-date voucher wants. */
 interface MaybeWrapped {
   wrapped: boolean;
 }
@@ -130,7 +131,7 @@ const soldByRow = (user: UserClaims): ReceiptRow => ({ kind: 'soldBy', text: for
 
 /** "Ticket Price : " on simple and open-date tickets, "Ticket Price: " on compound ones. */
 export const ticketPriceRow = (input: TicketCopyInput, layout: 'simple' | 'compound'): string =>
-  `${layout === 'simple' ? SIMPLE_TICKET_PRICE_LABEL : `${TICKET_PRICE_LABEL} `}${ticketCopyPrice(input)}`;
+  `${layout === 'simple' ? SIMPLE_TICKET_PRICE_LABEL : COMPOUND_TICKET_PRICE_LABEL}${ticketCopyPrice(input)}`;
 
 /** The luggage and total rows of a ticket: on the adult copy of a ticket with luggage only. */
 export const ticketLuggageRows = ({
