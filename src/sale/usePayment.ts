@@ -9,7 +9,7 @@ import {
 } from '@/errors';
 import type { StarPrinter } from '@/platform/star';
 import { EpsonPrinterHelper } from '@/printing/epson';
-import { printerKindOf } from '@/printing/receipt';
+import { PRINT_EVENT_IDS, printerKindOf } from '@/printing/receipt';
 import { StarPrinterHelper } from '@/printing/star';
 import { BookingsService } from '@/services/api';
 import { openDateTicketsOf, openDateVouchersOf } from '@/services/records';
@@ -30,11 +30,11 @@ import { prepareTicketFormParameters, prepareVoucherFormParameters } from './boo
 import { ErrorWithTicketsToCancel } from './ErrorWithTicketsToCancel';
 import type { PrintContext } from './payment/context';
 import { failureCodeOf } from './payment/failureCode';
-import { runEpsonSale } from './payment/printEpson';
+import { handleEpsonPrinting } from './payment/printEpson';
 import { idsOf, PrintRunStopped, type SaleList } from './payment/printRun';
 import { printRunJournal, type PrintRunJournal } from './payment/printRunJournal';
 import { handleStarPrinting } from './payment/printStar';
-import { printSunmiRun } from './payment/printSunmi';
+import { handleSunmiPrinting } from './payment/printSunmi';
 import type { SaleData } from './types';
 import { useCancelTickets } from './useCancelTickets';
 
@@ -138,7 +138,7 @@ export const usePayment = (handleError: HandleError): UsePayment => {
       // No printer, or one without a name, takes the Epson run, which refuses it.
       const kind = printerKindOf(printer) ?? 'epson';
       if (kind === 'sunmi') {
-        await printSunmiRun(await post(), context);
+        await handleSunmiPrinting(await post(), context);
         return;
       }
       if (kind === 'star') {
@@ -151,7 +151,7 @@ export const usePayment = (handleError: HandleError): UsePayment => {
         await handleStarPrinting(list, context, run.starPrinter);
         return;
       }
-      await runEpsonSale(post, context);
+      await handleEpsonPrinting(post, context);
     },
     [prepareBooking, user, currency, printer, paperWidth, printerRequired],
   );
@@ -159,7 +159,7 @@ export const usePayment = (handleError: HandleError): UsePayment => {
   const cancelUnprinted = useCallback(
     async (error: ErrorWithTicketsToCancel, run: PaymentRun) => {
       SentryHelper.captureException({
-        event_id: 'printing_page.printing_process_interrupted',
+        event_id: PRINT_EVENT_IDS.saleInterrupted,
         message:
           `SessionId: ${cashierSessionId} ; Booking id: ${run.bookingId} ; ` +
           `Tickets: ${error.ticketsToCancel.join(', ')} ; Error code: ${error.failureCode} `,
@@ -206,7 +206,7 @@ export const usePayment = (handleError: HandleError): UsePayment => {
       if (mayHaveBooked(failure)) await run.journal?.lost();
       else await run.journal?.end();
       handleError(failure, undefined, { isFailedRequestID: Boolean(run.requestId) });
-      event('printing_page.printing_tickets_error', safeErrorJson(failure));
+      event(PRINT_EVENT_IDS.saleTicketsError, safeErrorJson(failure));
     },
     [cancelUnprinted, handleError],
   );
@@ -229,7 +229,7 @@ export const usePayment = (handleError: HandleError): UsePayment => {
       } catch {
         // As above.
       }
-      event('printing_page.is_finish_printing', 'true');
+      event(PRINT_EVENT_IDS.saleFinished, 'true');
       onComplete();
     },
     [runSale, handleFailure],

@@ -1,4 +1,6 @@
+import { PRINT_EVENT_IDS } from '@/printing/receipt';
+
 /** Crash-report names of the session report prints. */
-export const CHECKOUT_ERROR_EVENT = 'printing_helper.checkout_error';
-export const INTERIM_SESSION_ERROR_EVENT = 'printing_helper.interim_session_error';
+export const CHECKOUT_ERROR_EVENT = PRINT_EVENT_IDS.checkoutError;
+export const INTERIM_SESSION_ERROR_EVENT = PRINT_EVENT_IDS.interimSessionError;
 export const SESSION_PRINT_INTERRUPTED = 'session_print_process_interrupted_general';

@@ -6,7 +6,7 @@ import type { PrinterInfo } from '@/platform/sunmi';
 import type { StarPrinter } from '@/platform/star';
 import { EpsonPrinterHelper } from '@/printing/epson';
 import { throughPrinterGate } from '@/printing/printerGate';
-import { isEpson, isStar } from '@/printing/receipt';
+import { isEpson, isStar, PRINT_EVENT_IDS } from '@/printing/receipt';
 import { StarPrinterHelper } from '@/printing/star';
 import { SunmiPrinter } from '@/printing/sunmi';
 import { SentryHelper } from '@/services/SentryHelper';
@@ -20,9 +20,6 @@ import {
 } from '@/store';
 
 import { usePrinter } from './usePrinter';
-
-/** The crash-report name of every failed check-in, whichever screen ran it. */
-export const PRINTER_SETUP_ERROR_EVENT = 'printing_helper.printer_setup_error';
 
 /** What a screen's crash report of a failed check-in says beside its name. */
 export interface CheckInFailureReport {
@@ -122,7 +119,7 @@ export const usePrinterCheckIn = (options: PrinterCheckInOptions): PrinterCheckI
     latest.current = options;
   });
 
-  const succeed = useCallback(
+  const handlePrinterSuccess = useCallback(
     (device: PrinterDevice) => {
       latest.current.endCheckIn();
       dispatch(setSessionPrintedAction(false));
@@ -133,7 +130,7 @@ export const usePrinterCheckIn = (options: PrinterCheckInOptions): PrinterCheckI
     [dispatch],
   );
 
-  const fail = useCallback(
+  const handlePrinterFailure = useCallback(
     (device: PrinterDevice, error: unknown) => {
       const screen = latest.current;
       dispatch(setPrinterAction(null));
@@ -141,7 +138,7 @@ export const usePrinterCheckIn = (options: PrinterCheckInOptions): PrinterCheckI
       screen.onForgotten?.();
       screen.endCheckIn();
       SentryHelper.captureException({
-        event_id: PRINTER_SETUP_ERROR_EVENT,
+        event_id: PRINT_EVENT_IDS.printerSetupError,
         ...screen.failureReport(device, error),
       });
       screen.handleError(error, noop, { selectedPrinter: device.name });
@@ -164,14 +161,14 @@ export const usePrinterCheckIn = (options: PrinterCheckInOptions): PrinterCheckI
             await SunmiPrinter.printReadyToWork();
             const info = await SunmiPrinter.getInfo();
             dispatch(setPaperWidth(paperOf(info)));
-            succeed(device);
+            handlePrinterSuccess(device);
           } catch (error) {
-            fail(device, error);
+            handlePrinterFailure(device, error);
           }
         },
         bluetoothOff: (error) => {
           if (latest.current.keepsPrinterWhileBluetoothOff) tell(error);
-          else fail(device, error);
+          else handlePrinterFailure(device, error);
         },
         bluetoothCheckFailed: tell,
         connect: async () => {
@@ -180,17 +177,17 @@ export const usePrinterCheckIn = (options: PrinterCheckInOptions): PrinterCheckI
             device,
             async () => {
               await printout.print();
-              succeed(device);
+              handlePrinterSuccess(device);
             },
             async (error) => {
-              fail(device, error);
+              handlePrinterFailure(device, error);
               await printout.release();
             },
           ).catch(noop);
         },
       });
     },
-    [connectPrinter, dispatch, fail, succeed],
+    [connectPrinter, dispatch, handlePrinterFailure, handlePrinterSuccess],
   );
 
   return { checkIn, disconnectPrinter, dialog };

@@ -17,7 +17,7 @@ import type { PrintContext } from '@/sale/payment/context';
 import { printEpsonRun } from '@/sale/payment/printEpson';
 import type { SaleList } from '@/sale/payment/printRun';
 import { handleStarPrinting } from '@/sale/payment/printStar';
-import { printSunmiRun } from '@/sale/payment/printSunmi';
+import { handleSunmiPrinting } from '@/sale/payment/printSunmi';
 import { aConnection, aSale } from '@/testing/builders';
 import {
   CURRENCY,
@@ -66,7 +66,7 @@ const PRINTERS: [string, Printer][] = [
       sunmiEmulator.reset();
       await sunmiEmulator.connectPrinter();
       const start = performance.now();
-      await printSunmiRun(list, contextFor(list));
+      await handleSunmiPrinting(list, contextFor(list));
       const ms = performance.now() - start;
       return { ms, lines: sunmiEmulator.receipts().flatMap((receipt) => receipt.lines) };
     },

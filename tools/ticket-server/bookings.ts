@@ -8,6 +8,7 @@ import type {
 } from '../../src/services/records';
 
 import { departuresOn, findDeparture, type Departure, type Leg } from './catalogue';
+import { cents } from './cents';
 import { addDays, daysBetween, type Day } from './days';
 import {
   CONNECTIONS,
@@ -39,8 +40,6 @@ import {
 import type { Booking, SoldItem, TicketServerState } from './state';
 
 const MAX_ADULTS = 30;
-
-const cents = (amount: number): number => Math.round(amount * 100) / 100;
 
 const partner = {
   transportationPartner: TRANSPORTATION_PARTNER.name,

@@ -5,9 +5,8 @@ import type {
 } from '../../src/services/records';
 
 import { findPointOfSales } from './catalogue';
+import { cents } from './cents';
 import type { ItemKind, Session, SoldItem, TicketServerState } from './state';
-
-const cents = (amount: number): number => Math.round(amount * 100) / 100;
 
 const sum = (items: SoldItem[], value: (item: SoldItem) => number): number =>
   cents(items.reduce((total, item) => total + value(item), 0));

@@ -11,6 +11,7 @@ import {
   schedulesOf,
 } from './bookings';
 import { connectionGroupsOf, toSchedule } from './catalogue';
+import { cents } from './cents';
 import { dayOfUtcMidnight, daysBetween, type Day } from './days';
 import { POINTS_OF_SALES, type DemoCashier } from './demoData';
 import {
@@ -216,7 +217,7 @@ const openDatePrice = ({ state, cashier, body }: RouteContext): RouteReply => {
   requireOpenDateSales(pos, connection);
   return {
     body: {
-      openDateTicketPrice: Math.round(adults * (connection.openDatePrice ?? 0) * 100) / 100,
+      openDateTicketPrice: cents(adults * (connection.openDatePrice ?? 0)),
     },
   };
 };

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { syncFailedRequests } from '@/sale/syncFailedRequests';
 import { setIsNetworkAvailable, useAppDispatch } from '@/store';
-import type { NetworkBannerStatus } from '@/ui/components/NetworkConnectionBanner';
+import type { NetworkLabelStatus } from '@/ui/components/NetworkConnectionLabel';
 
 /** How long "Connection restored" stays before the lost bookings are cancelled. */
 export const RESTORED_BAR_MS = 1000;
@@ -16,7 +16,7 @@ type Memory = 'none' | 'offline' | 'online';
  * network flag follows every known state, the first one included; while the state is not known
  * nothing is shown or changed.
  */
-export const useConnectionBar = (connected: boolean | null): NetworkBannerStatus => {
+export const useConnectionBar = (connected: boolean | null): NetworkLabelStatus => {
   const dispatch = useAppDispatch();
   const memory = useRef<Memory>('none');
   const [restored, setRestored] = useState(false);

@@ -10,84 +10,62 @@ import {
   type EpsonSeries,
   type EpsonStatusReport,
 } from '@/platform/epson';
-import { isCharleroiStopIncluded, PRINTER_NOT_CONNECTED } from '@/printing/receipt';
-import type {
-  BookedTicket,
-  BookedVoucher,
-  CashierSessionReport,
-  Connection,
-  PointOfSales,
-  ReservationInfo,
-  UserClaims,
-} from '@/services/records';
+import {
+  EPSON_INTERIM_SESSION_ERROR_CODE,
+  PRINTER_NOT_CONNECTED,
+  PRINT_EVENTS,
+  PRINT_EVENT_IDS,
+  compoundTicketRows,
+  openDateTicketRows,
+  openDateVoucherRows,
+  sessionReportRows,
+  simpleTicketRows,
+  voucherRows,
+  type CompoundTicketReceipt,
+  type ReceiptEventPair,
+  type ReceiptRow,
+  type SimpleTicketReceipt,
+  type TicketCopyInput,
+  type VoucherInput,
+  type VoucherReceipt,
+} from '@/printing/receipt';
+import type { CashierSessionReport, PointOfSales } from '@/services/records';
 import { SentryHelper, safeErrorJson } from '@/services/SentryHelper';
 import type { PrinterDevice } from '@/store';
 
-import { EPSON_QR_WIDTH } from './common';
-import {
-  EPSON_EVENTS,
-  EPSON_INTERIM_SESSION_ERROR,
-  EPSON_INTERIM_SESSION_ERROR_CODE,
-  EPSON_SESSION_START_EVENT,
-  type EpsonReceiptEvents,
-} from './events';
-import { writeSession } from './session';
-import { writeCompoundTicket, writeOpenDateTicket, writeSimpleTicket } from './tickets';
-import { writeOpenDateVoucher, writeVoucher } from './vouchers';
+import { EPSON_QR_WIDTH, writeRows, type EpsonLayoutOptions } from './layout';
 
 const ERR_CONNECT = 'ERR_CONNECT';
 
 type MaybePrinter = PrinterDevice | null | undefined;
 
-interface EpsonReceiptParams {
-  user: UserClaims;
-  /** The chosen printer record; the receipt goes to the connection the caller opened. */
+/** Where the receipt goes: the sale's print job, on the connection the caller opened. */
+interface OnEpsonJob {
+  /** The chosen printer record. */
   printer: MaybePrinter;
   /** The sale's print job, shared by all its receipts. */
   printing: EpsonPrintJob;
-  currency: string;
 }
 
-export interface EpsonTicketParams extends EpsonReceiptParams {
-  ticket: BookedTicket;
-  /** The copy's seat; `ticketCopies` gives no simple copy without one. */
-  reservation: ReservationInfo;
-  isChild: boolean;
-}
-
-export interface EpsonODTTicketParams extends EpsonReceiptParams {
-  ticket: BookedTicket;
-  isChild: boolean;
-}
-
-export interface EpsonCompoundTicketParams extends EpsonReceiptParams {
-  ticket: BookedTicket;
-  hasChild: boolean;
-  /** First tour's seat, then second tour's; a missing seat prints no boarding block. */
-  reservations: readonly (ReservationInfo | undefined)[];
-}
-
-export interface EpsonODVoucherParams extends EpsonReceiptParams {
-  voucher: BookedVoucher;
-}
-
-export interface EpsonVoucherParams extends EpsonReceiptParams {
-  voucher: BookedVoucher;
-  connection?: Connection;
-}
+export interface EpsonTicketParams extends SimpleTicketReceipt, OnEpsonJob {}
+export interface EpsonOpenDateTicketParams extends TicketCopyInput, OnEpsonJob {}
+export interface EpsonCompoundTicketParams extends CompoundTicketReceipt, OnEpsonJob {}
+export interface EpsonOpenDateVoucherParams extends VoucherInput, OnEpsonJob {}
+export interface EpsonVoucherParams extends VoucherReceipt, OnEpsonJob {}
 
 const requirePrinter: (printer: MaybePrinter) => asserts printer is PrinterDevice = (printer) => {
   if (!printer) throw new Error(PRINTER_NOT_CONNECTED);
 };
 
 /** Writes one receipt into the sale's job and sends it; the end event follows a good send. */
-const printReceipt = async (
+const printRows = async (
   job: EpsonPrintJob,
-  events: EpsonReceiptEvents,
-  write: (job: EpsonPrintJob) => void,
+  events: ReceiptEventPair,
+  rows: () => ReceiptRow[],
+  options?: EpsonLayoutOptions,
 ): Promise<void> => {
   SentryHelper.captureEvent(events.start);
-  write(job);
+  writeRows(job, rows(), options);
   await job.send();
   SentryHelper.captureEvent(events.end);
 };
@@ -150,94 +128,49 @@ export class EpsonPrinterHelper {
   }
 
   static async printEpsonTicket({
-    ticket,
-    user,
     printer,
-    isChild,
-    reservation,
     printing,
-    currency,
+    ...receipt
   }: EpsonTicketParams): Promise<void> {
     requirePrinter(printer);
-    await printReceipt(printing, EPSON_EVENTS.ticket, (job) =>
-      writeSimpleTicket(job, {
-        ticket,
-        user,
-        reservation,
-        isChild,
-        currency,
-        isCharleroi: isCharleroiStopIncluded(ticket),
-      }),
-    );
+    await printRows(printing, PRINT_EVENTS.epson.ticket, () => simpleTicketRows(receipt));
   }
 
   static async printEpsonODTTicket({
-    ticket,
-    user,
     printer,
-    isChild,
     printing,
-    currency,
-  }: EpsonODTTicketParams): Promise<void> {
+    ...receipt
+  }: EpsonOpenDateTicketParams): Promise<void> {
     requirePrinter(printer);
-    await printReceipt(printing, EPSON_EVENTS.openDateTicket, (job) =>
-      writeOpenDateTicket(job, {
-        ticket,
-        user,
-        isChild,
-        currency,
-        isCharleroi: isCharleroiStopIncluded(ticket),
-      }),
-    );
+    await printRows(printing, PRINT_EVENTS.epson.openDateTicket, () => openDateTicketRows(receipt));
   }
 
   static async printEpsonCompoundTicket({
-    ticket,
-    user,
     printer,
-    hasChild,
     printing,
-    reservations,
-    currency,
+    ...receipt
   }: EpsonCompoundTicketParams): Promise<void> {
     requirePrinter(printer);
-    await printReceipt(printing, EPSON_EVENTS.compoundTicket, (job) =>
-      writeCompoundTicket(job, {
-        ticket,
-        user,
-        isChild: hasChild,
-        currency,
-        isCharleroi: isCharleroiStopIncluded(ticket),
-        reservations,
-      }),
-    );
+    await printRows(printing, PRINT_EVENTS.epson.compoundTicket, () => compoundTicketRows(receipt));
   }
 
   static async printEpsonODVoucher({
-    voucher,
-    user,
     printer,
     printing,
-    currency,
-  }: EpsonODVoucherParams): Promise<void> {
+    ...receipt
+  }: EpsonOpenDateVoucherParams): Promise<void> {
     requirePrinter(printer);
-    await printReceipt(printing, EPSON_EVENTS.openDateVoucher, (job) =>
-      writeOpenDateVoucher(job, { voucher, user, currency }),
+    await printRows(printing, PRINT_EVENTS.epson.openDateVoucher, () =>
+      openDateVoucherRows(receipt),
     );
   }
 
-  static async printVoucher({
-    voucher,
-    connection,
-    user,
-    printer,
-    printing,
-    currency,
-  }: EpsonVoucherParams): Promise<void> {
+  static async printVoucher({ printer, printing, ...receipt }: EpsonVoucherParams): Promise<void> {
     requirePrinter(printer);
-    await printReceipt(printing, EPSON_EVENTS.voucher, (job) =>
-      writeVoucher(job, { voucher, connection, user, currency }),
-    );
+    // The voucher alone sets left alignment before its sold-by line.
+    await printRows(printing, PRINT_EVENTS.epson.voucher, () => voucherRows(receipt), {
+      alignLeft: true,
+    });
   }
 
   /** One report copy on a connection of its own; the caller disconnects after a failure. */
@@ -248,12 +181,12 @@ export class EpsonPrinterHelper {
     currency: string,
   ): Promise<void> {
     requirePrinter(printer);
-    SentryHelper.captureEvent(EPSON_SESSION_START_EVENT);
+    SentryHelper.captureEvent(PRINT_EVENTS.epsonSessionStart);
     const settings = EpsonPrinterHelper.settingsFor(printer);
     await EpsonPrinter.init(settings);
     await EpsonPrinter.connect(settings.target);
     const job = EpsonPrinter.newPrintJob();
-    writeSession(job, session, pointOfSales, currency);
+    writeRows(job, sessionReportRows(session, pointOfSales, currency));
     await job.send();
     await EpsonPrinter.disconnect();
   }
@@ -295,7 +228,7 @@ export class EpsonPrinterHelper {
           await EpsonPrinterHelper.startWithoutPrint(printer);
         } catch (error) {
           SentryHelper.captureException({
-            event_id: EPSON_INTERIM_SESSION_ERROR,
+            event_id: PRINT_EVENT_IDS.interimSessionError,
             message: `Epson: ${label}, ${safeErrorJson(error)}`,
             errorCode: EPSON_INTERIM_SESSION_ERROR_CODE,
           });

@@ -1,10 +1,9 @@
 export {
   EpsonPrinterHelper,
   type EpsonCompoundTicketParams,
-  type EpsonODTTicketParams,
-  type EpsonODVoucherParams,
+  type EpsonOpenDateTicketParams,
+  type EpsonOpenDateVoucherParams,
   type EpsonTicketParams,
   type EpsonVoucherParams,
 } from './EpsonPrinterHelper';
-export { EPSON_EVENTS, EPSON_SESSION_START_EVENT } from './events';
 export { epsonLogo } from './logo';

@@ -262,6 +262,19 @@ describe('Epson layout commands', () => {
     expect(commands().at(-1)).toEqual({ command: 'cut' });
   });
 
+  it('leaves the validity line blank on a voucher without a date, not today', async () => {
+    await EpsonPrinterHelper.printVoucher({
+      user,
+      printer,
+      currency,
+      printing,
+      voucher: aVoucher({ voucherDate: undefined }),
+    });
+    expect(onlyReceipt().lines).toEqual(
+      expected.voucherPlain.map((line) => (line.startsWith('Valid:') ? '' : line)),
+    );
+  });
+
   it('prints the open-date passenger box bold', async () => {
     await EpsonPrinterHelper.printEpsonODTTicket({
       user,

@@ -5,5 +5,7 @@ export const formatAmount = (value: number | string | null | undefined): string 
   toTwoDecimals(Math.abs(Number(value ?? 0)));
 
 /** The currency symbol directly before the amount, as tickets and vouchers print it. */
-export const formatPrice = (currency: string, value: number | string | null | undefined): string =>
-  `${currency}${formatAmount(value)}`;
+export const formatReceiptPrice = (
+  currency: string,
+  value: number | string | null | undefined,
+): string => `${currency}${formatAmount(value)}`;

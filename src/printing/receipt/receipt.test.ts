@@ -90,6 +90,15 @@ describe('formatTextToFixedPrintWidth', () => {
   });
 
   it.each([
+    // Each of these stands outside the basic plane: one character, two UTF-16 units.
+    ['𠀀𠀁𠀂𠀃 Gare', 9, '𠀀𠀁𠀂𠀃 Gare'],
+    ['🚌🚌 Gare Sud', 11, '🚌🚌 Gare Sud'],
+    ['To: 🛫 Terminal Sud', 14, 'To: 🛫 Terminal\nSud '],
+  ])('counts %j as characters at %i', (text, width, expected) => {
+    expect(formatTextToFixedPrintWidth(text, width)).toBe(expected);
+  });
+
+  it.each([
     [90, ['Only valid in combination with a flight ticket from/to Charleroi Airport. ']],
     [59, ['Only valid in combination with a flight ticket from/to ', 'Charleroi Airport. ']],
     [48, ['Only valid in combination with a flight ticket ', 'from/to Charleroi Airport. ']],
@@ -173,6 +182,9 @@ describe('voucher prices', () => {
   ])('a voucher of %s is valid into the next day', (voucherDate, line) => {
     expect(formatValidityDetails(aVoucher({ voucherDate }))).toBe(line);
   });
+  it.each([undefined, ''])('a voucher without a date (%p) prints no validity', (voucherDate) => {
+    expect(formatValidityDetails(aVoucher({ voucherDate }))).toBe('');
+  });
 
   it.each([
     [{ infantsCount: 1, childrenCount: 1 }, '1 Adult + 1 Infant', '1 Adult + 1 Child'],
@@ -199,6 +211,7 @@ describe('Charleroi notice', () => {
     [{ en: 'Brussels South Charleroi Airport' }, { en: 'Brussels Midi' }, true],
     [{ en: 'Brussels Midi' }, { en: 'Charleroi Airport' }, true],
     [{ en: 'charleroi airport' }, { en: 'Brussels Midi' }, false],
+    [{ en: 'Brussels Midi' }, { en: 'charleroi airport' }, false],
     [{ fr: 'Charleroi' }, undefined, false],
   ])('from %j to %j: %p', (fromStopNames, toStopNames, notice) => {
     expect(isCharleroiStopIncluded({ fromStopNames, toStopNames })).toBe(notice);
@@ -208,6 +221,7 @@ describe('Charleroi notice', () => {
     ['to Charleroi', aConnection({ toStopName: 'Charleroi Airport' }), true],
     ['from Charleroi', aConnection({ fromStopName: 'Brussels South Charleroi' }), true],
     ['naming it in small letters', aConnection({ toStopName: 'charleroi' }), false],
+    ['from a stop in small letters', aConnection({ fromStopName: 'charleroi sud' }), false],
     ['elsewhere', aConnection(), false],
     ['without a connection', undefined, false],
   ])('a voucher sold on a connection %s: %p', (_, connection, notice) => {

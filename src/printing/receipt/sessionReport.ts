@@ -35,9 +35,9 @@ export const sessionReportItems = (report: CashierSessionReport): SessionReportI
   const vouchers = report.vouchersInformation;
   const openDateVouchers = report.openDateVouchersInformation;
   const total = report.total;
-  const t = quantities(tickets);
-  const odt = quantities(openDateTickets);
-  const v = quantities(vouchers);
+  const ticketQuantities = quantities(tickets);
+  const openDateTicketQuantities = quantities(openDateTickets);
+  const voucherQuantities = quantities(vouchers);
 
   const items: SessionReportItem[] = [];
   const block = (
@@ -59,11 +59,21 @@ export const sessionReportItems = (report: CashierSessionReport): SessionReportI
     }
   };
 
-  if (!(t.sold > 0) && ((odt.sold > 0 && v.sold > 0) || t.cancelled > 0)) items.push(SPACER);
+  if (
+    !(ticketQuantities.sold > 0) &&
+    ((openDateTicketQuantities.sold > 0 && voucherQuantities.sold > 0) ||
+      ticketQuantities.cancelled > 0)
+  )
+    items.push(SPACER);
   block(TICKETS_BLOCK_TITLE, tickets?.quantityTotal, tickets?.soldTotal, false);
   block('CANCELLED TICKETS', tickets?.quantityCancelled, tickets?.cancelTotal, true);
 
-  if (!(odt.sold > 0) && ((v.sold > 0 && t.sold === 0) || odt.cancelled > 0)) items.push(SPACER);
+  if (
+    !(openDateTicketQuantities.sold > 0) &&
+    ((voucherQuantities.sold > 0 && ticketQuantities.sold === 0) ||
+      openDateTicketQuantities.cancelled > 0)
+  )
+    items.push(SPACER);
   block('OPEN DATE TICKETS', openDateTickets?.quantityTotal, openDateTickets?.soldTotal, false);
   block(
     'CANCELLED OPEN DATE TICKETS',
@@ -72,7 +82,12 @@ export const sessionReportItems = (report: CashierSessionReport): SessionReportI
     true,
   );
 
-  if (!(v.sold > 0) && ((t.sold === 0 && odt.sold === 0) || odt.cancelled > 0)) items.push(SPACER);
+  if (
+    !(voucherQuantities.sold > 0) &&
+    ((ticketQuantities.sold === 0 && openDateTicketQuantities.sold === 0) ||
+      openDateTicketQuantities.cancelled > 0)
+  )
+    items.push(SPACER);
   block('VOUCHERS', vouchers?.quantityTotal, vouchers?.soldTotal, false, {
     adults: vouchers?.adultsQuantityTotal ?? 0,
     children: vouchers?.childrenQuantityTotal ?? 0,

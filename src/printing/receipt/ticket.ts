@@ -29,7 +29,6 @@ export interface TicketCopyInput {
   user: UserClaims;
   isChild: boolean;
   currency: string;
-  isCharleroi: boolean;
 }
 
 /** Simple and open-date tickets put a blank before the colon of their price label. */

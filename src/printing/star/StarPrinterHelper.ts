@@ -9,63 +9,41 @@ import {
   type StarPrinterStatus,
   type StarXpandCommandBuilder,
 } from '@/platform/star';
-import { isCharleroiStopIncluded } from '@/printing/receipt';
-import type {
-  BookedTicket,
-  BookedVoucher,
-  CashierSessionReport,
-  Connection,
-  PointOfSales,
-  ReservationInfo,
-  UserClaims,
-} from '@/services/records';
+import {
+  PRINT_EVENTS,
+  PRINT_EVENT_IDS,
+  compoundTicketRows,
+  openDateTicketRows,
+  openDateVoucherRows,
+  sessionReportRows,
+  simpleTicketRows,
+  voucherRows,
+  type CompoundTicketReceipt,
+  type ReceiptEventPair,
+  type ReceiptRow,
+  type SimpleTicketReceipt,
+  type TicketCopyInput,
+  type VoucherInput,
+  type VoucherReceipt,
+} from '@/printing/receipt';
+import type { CashierSessionReport, PointOfSales } from '@/services/records';
 import { SentryHelper, safeErrorJson } from '@/services/SentryHelper';
 import type { PrinterDevice } from '@/store';
 
 import { STAR_QR_CELL_SIZE } from './documents';
-import { STAR_ERROR_EVENT_PREFIX, STAR_EVENTS, type StarReceiptEvents } from './events';
 import { readyCommand } from './readyDocument';
-import { sessionCommand } from './sessionDocuments';
-import {
-  compoundTicketCommand,
-  openDateTicketCommand,
-  simpleTicketCommand,
-} from './ticketDocuments';
-import { openDateVoucherCommand, voucherCommand } from './voucherDocuments';
+import { starCommand } from './layout';
 
-interface StarReceiptParams {
-  user: UserClaims;
+/** The printer object that prints the receipt. */
+interface OnStarPrinter {
   printer: StarPrinter;
-  currency: string;
 }
 
-export interface StarTicketParams extends StarReceiptParams {
-  ticket: BookedTicket;
-  /** The copy's seat; `ticketCopies` gives no simple copy without one. */
-  reservation: ReservationInfo;
-  isChild: boolean;
-}
-
-export interface StarODTTicketParams extends StarReceiptParams {
-  ticket: BookedTicket;
-  isChild: boolean;
-}
-
-export interface StarCompoundTicketParams extends StarReceiptParams {
-  ticket: BookedTicket;
-  hasChild: boolean;
-  /** First tour's seat, then second tour's; a missing seat prints no boarding block. */
-  reservations: readonly (ReservationInfo | undefined)[];
-}
-
-export interface StarODVoucherParams extends StarReceiptParams {
-  voucher: BookedVoucher;
-}
-
-export interface StarVoucherParams extends StarReceiptParams {
-  voucher: BookedVoucher;
-  connection?: Connection;
-}
+export interface StarTicketParams extends SimpleTicketReceipt, OnStarPrinter {}
+export interface StarOpenDateTicketParams extends TicketCopyInput, OnStarPrinter {}
+export interface StarCompoundTicketParams extends CompoundTicketReceipt, OnStarPrinter {}
+export interface StarOpenDateVoucherParams extends VoucherInput, OnStarPrinter {}
+export interface StarVoucherParams extends VoucherReceipt, OnStarPrinter {}
 
 const bluetoothPrinter = (address: string): StarPrinter => {
   const settings = new StarConnectionSettings();
@@ -82,7 +60,7 @@ const bluetoothPrinter = (address: string): StarPrinter => {
 const printCommand = async (
   printer: StarPrinter,
   build: () => StarXpandCommandBuilder,
-  events?: StarReceiptEvents,
+  events?: ReceiptEventPair,
 ): Promise<void> => {
   if (events) SentryHelper.captureEvent(events.start);
   const commands = await build().getCommands();
@@ -92,6 +70,13 @@ const printCommand = async (
   await printer.close();
   await printer.dispose();
 };
+
+/** The rows are laid out once the start event is sent, as every command is built. */
+const printRows = (
+  printer: StarPrinter,
+  rows: () => ReceiptRow[],
+  events?: ReceiptEventPair,
+): Promise<void> => printCommand(printer, () => starCommand(rows()), events);
 
 const releaseQuietly = async (printer: StarPrinter): Promise<void> => {
   try {
@@ -119,89 +104,36 @@ export class StarPrinterHelper {
   }
 
   static async printerStart(printer: StarPrinter): Promise<void> {
-    await printCommand(printer, readyCommand, STAR_EVENTS.ready);
+    await printCommand(printer, readyCommand, PRINT_EVENTS.star.ready);
   }
 
-  static async printStarTicket({
-    ticket,
-    user,
-    reservation,
-    printer,
-    isChild,
-    currency,
-  }: StarTicketParams): Promise<void> {
-    const isCharleroi = isCharleroiStopIncluded(ticket);
-    await printCommand(
-      printer,
-      () => simpleTicketCommand({ ticket, user, reservation, isChild, currency, isCharleroi }),
-      STAR_EVENTS.ticket,
-    );
+  static async printStarTicket({ printer, ...receipt }: StarTicketParams): Promise<void> {
+    await printRows(printer, () => simpleTicketRows(receipt), PRINT_EVENTS.star.ticket);
   }
 
   static async printStarODTTicket({
-    ticket,
-    user,
     printer,
-    isChild,
-    currency,
-  }: StarODTTicketParams): Promise<void> {
-    const isCharleroi = isCharleroiStopIncluded(ticket);
-    await printCommand(
-      printer,
-      () => openDateTicketCommand({ ticket, user, isChild, currency, isCharleroi }),
-      STAR_EVENTS.openDateTicket,
-    );
+    ...receipt
+  }: StarOpenDateTicketParams): Promise<void> {
+    await printRows(printer, () => openDateTicketRows(receipt), PRINT_EVENTS.star.openDateTicket);
   }
 
   static async printStarCompoundTicket({
-    ticket,
-    user,
     printer,
-    hasChild,
-    reservations,
-    currency,
+    ...receipt
   }: StarCompoundTicketParams): Promise<void> {
-    const isCharleroi = isCharleroiStopIncluded(ticket);
-    await printCommand(
-      printer,
-      () =>
-        compoundTicketCommand({
-          ticket,
-          user,
-          isChild: hasChild,
-          currency,
-          isCharleroi,
-          reservations,
-        }),
-      STAR_EVENTS.compoundTicket,
-    );
+    await printRows(printer, () => compoundTicketRows(receipt), PRINT_EVENTS.star.compoundTicket);
   }
 
   static async printStarODVoucher({
-    voucher,
-    user,
     printer,
-    currency,
-  }: StarODVoucherParams): Promise<void> {
-    await printCommand(
-      printer,
-      () => openDateVoucherCommand({ voucher, user, currency }),
-      STAR_EVENTS.openDateVoucher,
-    );
+    ...receipt
+  }: StarOpenDateVoucherParams): Promise<void> {
+    await printRows(printer, () => openDateVoucherRows(receipt), PRINT_EVENTS.star.openDateVoucher);
   }
 
-  static async printStarVoucher({
-    voucher,
-    connection,
-    user,
-    printer,
-    currency,
-  }: StarVoucherParams): Promise<void> {
-    await printCommand(
-      printer,
-      () => voucherCommand({ voucher, connection, user, currency }),
-      STAR_EVENTS.voucher,
-    );
+  static async printStarVoucher({ printer, ...receipt }: StarVoucherParams): Promise<void> {
+    await printRows(printer, () => voucherRows(receipt), PRINT_EVENTS.star.voucher);
   }
 
   /** One copy of the report; the same object can print the next copy. */
@@ -211,7 +143,7 @@ export class StarPrinterHelper {
     printer: StarPrinter,
     currency: string,
   ): Promise<void> {
-    await printCommand(printer, () => sessionCommand(session, pointOfSales, currency));
+    await printRows(printer, () => sessionReportRows(session, pointOfSales, currency));
   }
 
   /** Reads the status on an object of its own, which is always released again. */
@@ -239,7 +171,7 @@ export class StarPrinterHelper {
       Alert.alert('Error connecting to printer');
     }
     SentryHelper.captureEvent({
-      event_id: `${STAR_ERROR_EVENT_PREFIX}${suffix}`,
+      event_id: `${PRINT_EVENT_IDS.starErrorPrefix}${suffix}`,
       message: safeErrorJson(error),
     });
     SentryHelper.captureException(error);

@@ -1,5 +1,4 @@
 import {
-  CutType,
   DocumentBuilder,
   FontType,
   ImageParameter,
@@ -8,7 +7,6 @@ import {
   QRCodeModel,
   QRCodeParameter,
 } from '@/platform/star';
-import { separatingLine, SHORT_LINK, TERMS_LABEL } from '@/printing/receipt';
 
 /** The packaged logo, which the SDK loads by file name on the device. */
 export const STAR_LOGO_FILE = 'voyenta_logo.png';
@@ -32,9 +30,3 @@ export const qrCode = (content: string, model: QRCodeModel, level: QRCodeLevel):
 /** Tickets' QR codes: model 2, level Q. */
 export const ticketQrCode = (content: string): QRCodeParameter =>
   qrCode(content, QRCodeModel.Model2, QRCodeLevel.Q);
-
-/** The terms line and the partial cut that end every ticket receipt. */
-export const termsAndCut = (printer: PrinterBuilder): PrinterBuilder =>
-  printer.actionPrintText(`${TERMS_LABEL}${SHORT_LINK}`).actionCut(CutType.Partial);
-
-export { separatingLine };

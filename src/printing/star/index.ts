@@ -1,9 +1,8 @@
 export {
   StarPrinterHelper,
   type StarCompoundTicketParams,
-  type StarODTTicketParams,
-  type StarODVoucherParams,
+  type StarOpenDateTicketParams,
+  type StarOpenDateVoucherParams,
   type StarTicketParams,
   type StarVoucherParams,
 } from './StarPrinterHelper';
-export { STAR_EVENTS } from './events';

@@ -197,6 +197,18 @@ describe('Star receipts, as printed', () => {
     expect(onlyReceipt().lines).toEqual(lines);
   });
 
+  it('leaves the validity line blank on a voucher without a date, not today', async () => {
+    await StarPrinterHelper.printStarVoucher({
+      voucher: aVoucher({ voucherDate: undefined }),
+      user,
+      printer: printer(),
+      currency,
+    });
+    expect(onlyReceipt().lines).toEqual(
+      expected.voucherPlain.map((line) => (line.startsWith('Valid:') ? '' : line)),
+    );
+  });
+
   it('prints no Charleroi notice on a voucher without a connection, whatever its stops', async () => {
     await StarPrinterHelper.printStarVoucher({
       voucher: aVoucher({ toStopNames: { en: 'Charleroi Airport' } }),

@@ -179,6 +179,19 @@ describe('built-in receipts', () => {
     rows.forEach((row) => expect(row).toMatch(/^row 2:1 \[18\] /));
   });
 
+  it('prints no validity line on a voucher without a date, not today', async () => {
+    await checkedIn();
+    await printVouchers([aVoucher()], '80mm');
+    const dated = sunmiEmulator.receipts()[0].lines;
+    await checkedIn();
+    await printVouchers([aVoucher({ voucherDate: undefined })], '80mm');
+    expect(dated.filter((line) => line.startsWith('Valid:'))).toHaveLength(1);
+    // An empty text prints nothing on this printer, not even a line feed.
+    expect(sunmiEmulator.receipts()[0].lines).toEqual(
+      dated.filter((line) => !line.startsWith('Valid:')),
+    );
+  });
+
   it('takes a handling fee of "0" for no fee', async () => {
     await checkedIn();
     await printVouchers([aVoucher({ handlingFee: '0', voucherPrice: 20 })], '80mm');

@@ -88,6 +88,42 @@ describe('session report on the built-in printer', () => {
     ]);
   });
 
+  it('counts the open-date vouchers from their own summary, not the dated ones', async () => {
+    const bothVoucherKinds = closedSession({
+      vouchersInformation: {
+        ...vouchersOnly.vouchersInformation,
+        quantityTotal: 3,
+        adultsQuantityTotal: 2,
+        childrenQuantityTotal: 1,
+      },
+      openDateVouchersInformation: {
+        ...base.openDateVouchersInformation,
+        quantityTotal: 9,
+        soldTotal: 135,
+        adultsQuantityTotal: 5,
+        childrenQuantityTotal: 4,
+      },
+    });
+    sunmiEmulator.configure({ paper: '80mm' });
+    await print(bothVoucherKinds, '80mm');
+
+    const lines = sunmiEmulator.receipts()[0].lines;
+    const block = (title: string) => {
+      const start = lines.indexOf(title);
+      return lines.slice(start + 1, start + 4).map((line) => line.replace(/ +/g, ' '));
+    };
+    expect(block('VOUCHERS')).toEqual([
+      '# total Adults: 2',
+      '# total Children: 1',
+      'Subtotal sold: 60.00 €',
+    ]);
+    expect(block('OPEN DATE VOUCHERS')).toEqual([
+      '# total Adults: 5',
+      '# total Children: 4',
+      'Subtotal sold: 135.00 €',
+    ]);
+  });
+
   it('prints an empty point-of-sale name without a point of sale', async () => {
     await SunmiPrinter.printSession({
       session: nothingYet,

@@ -10,7 +10,7 @@ import {
   formatArrivalInfo,
   formatDepartureInfo,
   formatExpiry,
-  formatPrice,
+  formatReceiptPrice,
   formatReservationArrival,
   formatReservationDeparture,
   formatRouteLine,
@@ -62,10 +62,10 @@ const printTicketPrices = async (
   if (isChild || !hasExtraLuggage(ticket)) return;
   await printRow(
     extraLuggageLabel(ticket.extraLuggageCount),
-    formatPrice(currency, ticket.extraLuggagePrice),
+    formatReceiptPrice(currency, ticket.extraLuggagePrice),
     styles,
   );
-  await printRow(TOTAL_PRICE_LABEL, formatPrice(currency, ticket.ticketPrice), styles);
+  await printRow(TOTAL_PRICE_LABEL, formatReceiptPrice(currency, ticket.ticketPrice), styles);
 };
 
 /** One copy of a simple ticket. */

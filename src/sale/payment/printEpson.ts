@@ -3,6 +3,7 @@ import { EpsonPrinterHelper } from '@/printing/epson';
 import {
   isNamedPrinter,
   PRINTER_NOT_CONNECTED,
+  PRINT_EVENTS,
   ticketCopies,
   ticketLayoutOf,
 } from '@/printing/receipt';
@@ -61,7 +62,13 @@ const printTicket = async (ticket: BookedTicket, context: EpsonReceiptContext) =
 const printVoucher = async (voucher: BookedVoucher, context: EpsonReceiptContext) => {
   const { user, currency, printer, printing, sale } = context;
   if (isOpenDateVoucher(voucher)) {
-    await EpsonPrinterHelper.printEpsonODVoucher({ voucher, user, printer, printing, currency });
+    await EpsonPrinterHelper.printEpsonODVoucher({
+      voucher,
+      user,
+      printer,
+      printing,
+      currency,
+    });
   } else {
     await EpsonPrinterHelper.printVoucher({
       voucher,
@@ -105,21 +112,18 @@ export const printEpsonRun = async (
   return result;
 };
 
-const event = (eventId: string, message: string) =>
-  SentryHelper.captureEvent({ event_id: eventId, message });
-
 /**
  * A sale on the Epson printer: the printer is set up and connected before `book` posts the
  * booking, so a printer that cannot be reached books nothing; one print job carries every
  * receipt, and the receipts that failed end the run as tickets to cancel.
  */
-export const runEpsonSale = async (
+export const handleEpsonPrinting = async (
   book: () => Promise<SaleList>,
   context: PrintContext,
 ): Promise<void> => {
   const isVoucher = context.sale.connection.voucherBasedConnection;
-  if (isVoucher) event('printing_page.printing_voucher_start', 'start print voucher');
-  else event('printing_page.printing_tickets_start', 'start print tickets');
+  if (isVoucher) SentryHelper.captureEvent(PRINT_EVENTS.sale.epsonVoucherStart);
+  else SentryHelper.captureEvent(PRINT_EVENTS.sale.epsonTicketsStart);
   const { printer } = context;
   if (!isNamedPrinter(printer)) throw new Error(PRINTER_NOT_CONNECTED);
   await EpsonPrinterHelper.reInit(printer);
@@ -128,6 +132,6 @@ export const runEpsonSale = async (
   const list = await book();
   const { failed, lastFailureCode } = await printEpsonRun(list, { ...context, printer, printing });
   await EpsonPrinterHelper.disconnectQuietly();
-  if (!isVoucher) event('printing_page.printing_tickets_end', 'end print tickets');
+  if (!isVoucher) SentryHelper.captureEvent(PRINT_EVENTS.sale.epsonTicketsEnd);
   if (failed.length) throw new ErrorWithTicketsToCancel(lastFailureCode ?? '', failed);
 };

@@ -1,6 +1,6 @@
 import { StarPrinterHelper } from '@/printing/star';
 import type { StarPrinter } from '@/platform/star';
-import { ticketCopies, ticketLayoutOf } from '@/printing/receipt';
+import { PRINT_EVENTS, PRINT_EVENT_IDS, ticketCopies, ticketLayoutOf } from '@/printing/receipt';
 import { isOpenDateVoucher, type BookedTicket, type BookedVoucher } from '@/services/records';
 import { SentryHelper } from '@/services/SentryHelper';
 
@@ -66,48 +66,33 @@ export const handleStarPrinting = async (
   context: PrintContext,
   printer: StarPrinter,
 ): Promise<void> => {
+  SentryHelper.captureEvent(PRINT_EVENTS.sale.starStart);
   SentryHelper.captureEvent({
-    event_id: 'printing_page.start_printing',
-    message: 'Start Printing',
-  });
-  SentryHelper.captureEvent({
-    event_id: 'printing_page.printer_start_found',
+    event_id: PRINT_EVENT_IDS.salePrinterFound,
     message: JSON.stringify(context.printer),
   });
   SentryHelper.captureEvent({
-    event_id: 'printing_page.connection',
+    event_id: PRINT_EVENT_IDS.saleConnection,
     message: JSON.stringify(context.sale.connection),
   });
   const ids = idsOf(list);
   if (list.kind === 'vouchers') {
-    SentryHelper.captureEvent({
-      event_id: 'printing_page.star_printing_voucher',
-      message: 'Print Voucher Star printer',
-    });
+    SentryHelper.captureEvent(PRINT_EVENTS.sale.starVoucherStart);
     await printUntilFailure(
       list.items,
       ids,
       (voucher) => printVoucher(voucher, printer, context),
       context.onPrinted,
     );
-    SentryHelper.captureEvent({
-      event_id: 'printing_page.star_end_printing_voucher',
-      message: 'End print Voucher Star printer',
-    });
+    SentryHelper.captureEvent(PRINT_EVENTS.sale.starVoucherEnd);
     return;
   }
-  SentryHelper.captureEvent({
-    event_id: 'printing_page.star_printing_ticket',
-    message: 'Print ticket Star printer',
-  });
+  SentryHelper.captureEvent(PRINT_EVENTS.sale.starTicketStart);
   await printUntilFailure(
     list.items,
     ids,
     (ticket) => printTicket(ticket, printer, context),
     context.onPrinted,
   );
-  SentryHelper.captureEvent({
-    event_id: 'printing_page.star_end_printing_ticket',
-    message: ' end Print ticket Star printer',
-  });
+  SentryHelper.captureEvent(PRINT_EVENTS.sale.starTicketEnd);
 };

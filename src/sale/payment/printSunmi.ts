@@ -8,7 +8,7 @@ import { idsOf, printUntilFailure, PrintRunStopped, type SaleList } from './prin
  * Prints a sale on the built-in printer as one printout. Tickets go one call each; the voucher
  * list goes in one call, whose failure tells which vouchers were not printed.
  */
-export const printSunmiRun = async (list: SaleList, context: PrintContext): Promise<void> => {
+export const handleSunmiPrinting = async (list: SaleList, context: PrintContext): Promise<void> => {
   const { user, paperWidth, currency, onPrinted } = context;
   if (list.kind === 'tickets') {
     await printUntilFailure(

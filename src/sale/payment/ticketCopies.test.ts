@@ -11,7 +11,7 @@ import type { PrintContext } from './context';
 import { printEpsonRun } from './printEpson';
 import type { SaleList } from './printRun';
 import { handleStarPrinting } from './printStar';
-import { printSunmiRun } from './printSunmi';
+import { handleSunmiPrinting } from './printSunmi';
 
 const context: PrintContext = {
   sale: aSale(),
@@ -30,7 +30,7 @@ const printers: [string, (list: SaleList) => Promise<string[]>][] = [
     async (list) => {
       sunmiEmulator.reset();
       await sunmiEmulator.connectPrinter();
-      await printSunmiRun(list, context);
+      await handleSunmiPrinting(list, context);
       return sunmiEmulator.receipts().flatMap((receipt) => receipt.lines);
     },
   ],

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
-import { NetworkWatch } from '@/app/network/NetworkWatch';
+import { NetworkConnectionBanner } from '@/app/network/NetworkConnectionBanner';
 import type { TabParamList } from '@/navigation/Routes';
 import { selectIsPrinterLoading, useAppSelector } from '@/store';
 import { MoreIcon, Scan, SellIcon, SessionSales } from '@/ui/icons/tabs';
@@ -56,7 +56,7 @@ const screenOptions: BottomTabNavigationOptions = {
 /** The network banner sits between the screen content and the tab buttons, on every tab. */
 const TabBarWithBanner = (props: BottomTabBarProps) => (
   <View>
-    <NetworkWatch />
+    <NetworkConnectionBanner />
     <BottomTabBar {...props} />
   </View>
 );

@@ -1,4 +1,4 @@
-import { NetworkConnectionBanner } from '@/ui/components/NetworkConnectionBanner';
+import { NetworkConnectionLabel } from '@/ui/components/NetworkConnectionLabel';
 
 import { usePassesWhileKept, useSyncAfterStoredId } from './offlineCancellation';
 import { useConnectionBar } from './useConnectionBar';
@@ -8,10 +8,10 @@ import { useReachability } from './useReachability';
  * Follows the device's reachability: keeps the network flag, starts the cancellation of lost
  * bookings, and shows the network bar.
  */
-export const NetworkWatch = () => {
+export const NetworkConnectionBanner = () => {
   const connected = useReachability();
   useSyncAfterStoredId(connected);
   usePassesWhileKept(connected);
   const status = useConnectionBar(connected);
-  return <NetworkConnectionBanner status={status} />;
+  return <NetworkConnectionLabel status={status} />;
 };

@@ -9,7 +9,7 @@ import { bookingInitialState, setFailedRequestId, type RootState } from '@/store
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { OnlineButton } from '../components/OnlineButton';
-import { NetworkWatch } from './NetworkWatch';
+import { NetworkConnectionBanner } from './NetworkConnectionBanner';
 
 type ReachabilityListener = (state: NetInfoState) => void;
 
@@ -33,7 +33,7 @@ let reachability: ReturnType<typeof controlReachability>;
 const renderBanner = (state: Partial<RootState> = {}) =>
   renderWithProviders(
     <>
-      <NetworkWatch />
+      <NetworkConnectionBanner />
       <OnlineButton label="Print Report" identifier="session-print" onPress={() => undefined} />
     </>,
     { navigation: false, preloadedState: state },
@@ -58,7 +58,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('NetworkWatch', () => {
+describe('NetworkConnectionBanner', () => {
   it('draws nothing, keeps the flag and cancels nothing while reachability is not known', async () => {
     const { store } = renderBanner({
       ...withLostIds(['req-1']),

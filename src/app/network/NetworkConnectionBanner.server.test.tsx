@@ -10,7 +10,7 @@ import { mergeKeptWork, store, updateFailedRequestIDs } from '@/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { withTicketServer } from '../../../tools/ticket-server/testing';
-import { NetworkWatch } from './NetworkWatch';
+import { NetworkConnectionBanner } from './NetworkConnectionBanner';
 
 const ticketServer = withTicketServer();
 const BOOKINGS = '/orvo-fendara/api/v1/bookings';
@@ -52,7 +52,7 @@ const drawOnline = () => {
     listener({ isConnected: true } as NetInfoState);
     return () => undefined;
   });
-  return renderWithProviders(<NetworkWatch />, { store, navigation: false });
+  return renderWithProviders(<NetworkConnectionBanner />, { store, navigation: false });
 };
 
 beforeEach(() => {

@@ -6,14 +6,14 @@ import { LIGHT_GREEN, NETWORK_LOST, WHITE } from '@/ui/theme/colors';
 import { MONTSERRAT_FONT } from '@/ui/theme/fonts';
 
 /** What the network bar shows: nothing, the offline bar, or "Connection restored". */
-export type NetworkBannerStatus = 'hidden' | 'offline' | 'restored';
+export type NetworkLabelStatus = 'hidden' | 'offline' | 'restored';
 
 // The bar's own fixed texts, as the tab labels beside it.
 const OFFLINE_TEXT = 'No internet connection';
 const RESTORED_TEXT = 'Connection restored';
 
 /** The network bar above the tab buttons. */
-export const NetworkConnectionBanner = ({ status }: { status: NetworkBannerStatus }) => {
+export const NetworkConnectionLabel = ({ status }: { status: NetworkLabelStatus }) => {
   if (status === 'offline') {
     return (
       <View style={[styles.bar, { backgroundColor: NETWORK_LOST }]}>

@@ -1,1 +1,0 @@
-export { NetworkConnectionBanner, type NetworkBannerStatus } from './NetworkConnectionBanner';

@@ -1,0 +1,1 @@
+export { NetworkConnectionLabel, type NetworkLabelStatus } from './NetworkConnectionLabel';
