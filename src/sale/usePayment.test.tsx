@@ -498,3 +498,63 @@ describe('Star and built-in failures', () => {
     ]);
   });
 });
+
+describe('crash-report milestones of a sale', () => {
+  const milestones = () =>
+    events.mock.calls.map(([event]) => [event.event_id, event.message] as const);
+  const voucherSale = () => aSale({ connection: voucherLine, outwardDate: day });
+
+  it('Star tickets: the run, then each receipt, under their dashboard names', async () => {
+    const harness = await renderPayment(ticketServer, { printer: STAR });
+    await pay(harness, await aTicketSale(harness));
+    expect(milestones()).toEqual([
+      ['printing_page.start_printing', 'Start Printing'],
+      ['printing_page.printer_start_found', JSON.stringify(STAR)],
+      ['printing_page.connection', JSON.stringify(ticketLine)],
+      ['printing_page.star_printing_ticket', 'Print ticket Star printer'],
+      ['start_printer_helper.print_star_ticket_start', 'print_star_ticket_start'],
+      ['start_printer_helper.print_star_ticket_end', 'print_star_ticket_end'],
+      ['printing_page.star_end_printing_ticket', ' end Print ticket Star printer'],
+      [FINISH, 'true'],
+    ]);
+  });
+
+  it('Star vouchers: the run, then each receipt, under their dashboard names', async () => {
+    const harness = await renderPayment(ticketServer, { printer: STAR });
+    const sale = voucherSale();
+    await pay(harness, sale);
+    expect(milestones()).toEqual([
+      ['printing_page.start_printing', 'Start Printing'],
+      ['printing_page.printer_start_found', JSON.stringify(STAR)],
+      ['printing_page.connection', JSON.stringify(sale.connection)],
+      ['printing_page.star_printing_voucher', 'Print Voucher Star printer'],
+      ['start_printer_helper.print_star_voucher_start', 'print_star_voucher_start'],
+      ['start_printer_helper.print_star_voucher_end', 'print_star_voucher_end'],
+      ['printing_page.star_end_printing_voucher', 'End print Voucher Star printer'],
+      [FINISH, 'true'],
+    ]);
+  });
+
+  it('Epson tickets: the run, then each receipt, under their dashboard names', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    await pay(harness, await aTicketSale(harness));
+    expect(milestones()).toEqual([
+      ['printing_page.printing_tickets_start', 'start print tickets'],
+      ['printing_helper.start_print_ticket', 'Start printing ticket'],
+      ['printing_helper.end_print_ticket', 'End printing ticket'],
+      ['printing_page.printing_tickets_end', 'end print tickets'],
+      [FINISH, 'true'],
+    ]);
+  });
+
+  it('Epson vouchers: a start and each receipt, with no end of the run', async () => {
+    const harness = await renderPayment(ticketServer, { printer: EPSON });
+    await pay(harness, voucherSale());
+    expect(milestones()).toEqual([
+      ['printing_page.printing_voucher_start', 'start print voucher'],
+      ['printing_helper.start_print_voucher', 'Start printing voucher'],
+      ['printing_helper.end_print_voucher_receipt', 'end_print_voucher_receipt'],
+      [FINISH, 'true'],
+    ]);
+  });
+});
