@@ -289,6 +289,17 @@ describe('before the session is closed', () => {
     expect(epson.receipts).toHaveLength(0);
   });
 
+  it("reports the unreachable printer under the checkout's dashboard name", async () => {
+    await renderCard({ printer: UNPAIRED_EPSON });
+
+    completeSession();
+
+    expect(await screen.findByText('Printer Connection Error')).toBeTruthy();
+    expect(checkoutReports().map((report) => [report.event_id, report.errorCode])).toEqual([
+      ['printing_helper.checkout_error', 'session_print_process_interrupted_general'],
+    ]);
+  });
+
   it('hides the connection-error popup on a tap beside it, and offers the printer set-up', async () => {
     await renderCard({ printer: UNPAIRED_EPSON });
     completeSession();
