@@ -39,6 +39,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+const PRICE_ROW = /^(Ticket Price|Handling Fee|Extra Luggage|Total Price)/;
+const FEE_NOTE = '**handling fee is paid once by 1 adult (for a return trip is not applied)';
+
 const onlyReceipt = () => {
   expect(emulator.receipts).toHaveLength(1);
   return emulator.receipts[0];
@@ -207,6 +210,26 @@ describe('Star receipts, as printed', () => {
     expect(onlyReceipt().lines).toEqual(
       expected.voucherPlain.map((line) => (line.startsWith('Valid:') ? '' : line)),
     );
+  });
+
+  it.each([
+    [
+      'a handling fee alone',
+      aVoucher({ voucherPrice: 30, handlingFee: 2 }),
+      ['Ticket Price: €28.00', 'Handling Fee: €2.00', 'Total Price: €30.00'],
+      true,
+    ],
+    [
+      'luggage alone',
+      aVoucher({ voucherPrice: 30, extraLuggageCount: 1, extraLuggagePrice: 5 }),
+      ['Ticket Price: €25.00', 'Extra Luggage x1: €5.00', 'Total Price: €30.00'],
+      false,
+    ],
+  ])('prints the total row of a voucher with %s', async (_, voucher, rows, note) => {
+    await StarPrinterHelper.printStarVoucher({ voucher, user, printer: printer(), currency });
+    const { lines } = onlyReceipt();
+    expect(lines.filter((line) => PRICE_ROW.test(line))).toEqual(rows);
+    expect(lines.includes(FEE_NOTE)).toBe(note);
   });
 
   it('prints no Charleroi notice on a voucher without a connection, whatever its stops', async () => {
