@@ -1,6 +1,5 @@
 import {
   stopName,
-  type BookedTicket,
   type BookedVoucher,
   type CashierSessionReport,
   type Connection,
@@ -16,7 +15,6 @@ import {
   formatOperatedBy,
   formatSessionTime,
   formatSoldBy,
-  formatTicketDateTime,
   formatVatNumber,
   isCharleroiStopIncluded,
 } from './common';
@@ -51,6 +49,8 @@ import {
   formatReservationArrival,
   formatReservationDeparture,
   formatRouteLine,
+  formatTicketArrival,
+  formatTicketDeparture,
   getCompoundTicketType,
   hasExtraLuggage,
   ticketCopyPrice,
@@ -175,12 +175,6 @@ const ticketFoot = ({ ticket }: TicketCopyInput): ReceiptRow[] => [
 
 const passengerBox = (...lines: string[]): ReceiptRow => ({ kind: 'passengerBox', lines });
 
-/** The ticket's own date-time and stop, at departure or at arrival, not wrapped. */
-const ticketEndLine = (ticket: BookedTicket, end: 'departure' | 'arrival'): string =>
-  end === 'departure'
-    ? `${formatTicketDateTime(ticket.departureDate, ticket.departureTime)} ${stopName(ticket.fromStopNames)}`
-    : `${formatTicketDateTime(ticket.arrivalDate, ticket.arrivalTime)} ${stopName(ticket.toStopNames)}`;
-
 /* What each Star and Epson receipt is printed from. */
 
 export interface SimpleTicketReceipt extends TicketCopyInput {
@@ -213,8 +207,8 @@ export const simpleTicketRows = (input: SimpleTicketReceipt): ReceiptRow[] => {
       input,
       [
         `${BOARDING_ID_LABEL}${reservation.reservationId}`,
-        ticketEndLine(ticket, 'departure'),
-        ticketEndLine(ticket, 'arrival'),
+        formatTicketDeparture(ticket),
+        formatTicketArrival(ticket),
       ],
       'simple',
     ),

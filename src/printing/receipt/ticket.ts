@@ -44,17 +44,19 @@ export const hasExtraLuggage = (ticket: BookedTicket): boolean =>
 export const getCompoundTicketType = (isChild: boolean): string =>
   isChild ? CHILD_PASSENGER : ADULT_PASSENGER;
 
+/** The ticket's own departure: its date-time and its first stop. */
+export const formatTicketDeparture = (ticket: BookedTicket): string =>
+  `${formatTicketDateTime(ticket.departureDate, ticket.departureTime)} ${stopName(ticket.fromStopNames)}`;
+
+/** The ticket's own arrival: its date-time and its last stop. */
+export const formatTicketArrival = (ticket: BookedTicket): string =>
+  `${formatTicketDateTime(ticket.arrivalDate, ticket.arrivalTime)} ${stopName(ticket.toStopNames)}`;
+
 export const formatDepartureInfo = (ticket: BookedTicket, width: number): string =>
-  formatTextToFixedPrintWidth(
-    `${formatTicketDateTime(ticket.departureDate, ticket.departureTime)} ${stopName(ticket.fromStopNames)}`,
-    width,
-  );
+  formatTextToFixedPrintWidth(formatTicketDeparture(ticket), width);
 
 export const formatArrivalInfo = (ticket: BookedTicket, width: number): string =>
-  formatTextToFixedPrintWidth(
-    `${formatTicketDateTime(ticket.arrivalDate, ticket.arrivalTime)} ${stopName(ticket.toStopNames)}`,
-    width,
-  );
+  formatTextToFixedPrintWidth(formatTicketArrival(ticket), width);
 
 /** Route line of a compound ticket: its departure, then both ends of the journey. */
 export const formatRouteLine = (ticket: BookedTicket): string =>
