@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 import { wireStore } from '@/app/wiring';
 import { createAppStore, type AppStore, type RootState } from '@/store';
 
+import { memorySecureStorage, memoryStorage } from './memoryStorage';
+
 export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Starting state of a fresh store; slices left out take their initial values. */
   preloadedState?: Partial<RootState>;
@@ -20,16 +22,6 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   navigation?: boolean;
 }
 
-const memoryStorage = () => {
-  const values = new Map<string, string>();
-  return {
-    getItem: async (key: string) => values.get(key) ?? null,
-    setItem: async (key: string, value: string) => void values.set(key, value),
-    removeItem: async (key: string) => void values.delete(key),
-    deleteItem: async (key: string) => void values.delete(key),
-  };
-};
-
 /**
  * A store of its own for each test, wired as the app wires its own: nothing persisted by one
  * test is restored in the next.
@@ -37,7 +29,7 @@ const memoryStorage = () => {
 export const createTestStore = (preloadedState?: Partial<RootState>): AppStore => {
   const { store } = createAppStore({
     storage: memoryStorage(),
-    secureStorage: memoryStorage(),
+    secureStorage: memorySecureStorage(),
     preloadedState,
   });
   wireStore(store);

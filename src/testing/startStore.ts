@@ -9,8 +9,9 @@ export interface StartStoreOptions extends Partial<AppStoreOptions> {
 }
 
 /**
- * A real store, wired as the app wires its own, restored from the given storage, resolved once its restore is complete. Started
- * again on the same storage, it is the app after a restart: only what was written survives.
+ * A real store, wired as the app wires its own, restored from the given storage, resolved once
+ * its restore is complete. Started again on the same storage, it is the app after a restart:
+ * only what was written survives.
  */
 export const startStore = async ({
   storage = memoryStorage(),
