@@ -8,4 +8,7 @@ export { PrinterSetupScreen } from './screens/PrinterSetup';
 export { Tabs } from './screens/Tabs';
 export { WelcomeScreen } from './screens/Welcome';
 export { cancelUnfinishedPrintRuns } from '@/sale/unfinishedPrintRuns';
+// Crash reports and the end of a session reach the built-in printer through here (see ./wiring).
+export { closeBuiltInPrinterConnection } from '@/printing/sunmi/closeConnection';
+export { getInfoAndStatus } from '@/printing/sunmi/status';
 export { registerEmulatedBuild as registerEmulatedDevice } from './emulatedBuild';

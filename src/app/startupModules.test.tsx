@@ -29,6 +29,14 @@ jest.mock('@/printing/sunmi', () => {
   mockLoaded.push('built-in printer layouts');
   return jest.requireActual('@/printing/sunmi');
 });
+jest.mock('@/printing/sunmi/status', () => {
+  mockLoaded.push('built-in printer status');
+  return jest.requireActual('@/printing/sunmi/status');
+});
+jest.mock('@/platform/sunmi', () => {
+  mockLoaded.push('emulated built-in printer');
+  return jest.requireActual('@/platform/sunmi');
+});
 jest.mock('@/services/api/BookingsService', () => {
   mockLoaded.push('sale services');
   return jest.requireActual('@/services/api/BookingsService');
@@ -44,6 +52,8 @@ const PAST_SIGN_IN = [
   'Tabs',
   'Welcome',
   'built-in printer layouts',
+  'built-in printer status',
+  'emulated built-in printer',
   'emulated device',
   'sale',
   'sale services',

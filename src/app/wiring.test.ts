@@ -1,4 +1,6 @@
+import { sunmiEmulator } from '@/platform/sunmi';
 import * as sunmiStatus from '@/printing/sunmi/status';
+import type * as HelperModule from '@/services/SentryHelper';
 import {
   checkoutAction,
   createAppStore,
@@ -10,7 +12,8 @@ import {
 import { aUser } from '@/testing/builders';
 import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
 
-import { wireStore } from './wiring';
+import type * as WiringModule from './wiring';
+import { wireCrashReporting, wireStore } from './wiring';
 
 /** A store as the app makes it, before and without the test helpers' wiring. */
 const signedInStore = (): AppStore => {
@@ -57,4 +60,46 @@ describe('the store as the app wires it', () => {
     expect(close).not.toHaveBeenCalled();
     close.mockRestore();
   });
+});
+
+describe('crash reporting as the app wires it', () => {
+  /** The status source the wiring hands crash reporting, from the given module instances. */
+  const wiredReport = (
+    helper: typeof HelperModule,
+    wiring: Pick<typeof WiringModule, 'wireCrashReporting'>,
+  ) => {
+    const set = jest.spyOn(helper.SentryHelper, 'setBuiltInPrinterReport');
+    wiring.wireCrashReporting();
+    const [[report]] = set.mock.calls;
+    set.mockRestore();
+    return report;
+  };
+
+  it("asks the built-in printer for its status, the printer's code fetched on the first ask", async () => {
+    sunmiEmulator.reset();
+    await sunmiEmulator.connectPrinter();
+    const report = wiredReport(require('@/services/SentryHelper'), { wireCrashReporting });
+    await expect(report()).resolves.toEqual({
+      info: expect.objectContaining({ paper: '80mm' }),
+      status: 'READY',
+      infoStatusErr: null,
+    });
+  });
+
+  it('answers the fetch failure when the printer code cannot come, so the report still goes', async () => {
+    let report: (() => Promise<unknown>) | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./afterSignIn', () => {
+        throw new Error('line down');
+      });
+      report = wiredReport(require('@/services/SentryHelper'), require('./wiring'));
+    });
+    await expect(report!()).resolves.toEqual({
+      info: {},
+      status: '',
+      infoStatusErr: new Error('line down'),
+    });
+  });
+
+  afterEach(() => jest.dontMock('./afterSignIn'));
 });

@@ -1,19 +1,21 @@
 import type { ReactNativeOptions } from '@sentry/react-native';
 
-import { backendCodeOf, isHttpFailure } from '@/errors/httpFailure';
 import { isErrorWithMessage, isRecord, isSunmiError } from '@/errors/predicates';
 
+import { cashierToken, readReportMoment } from './crashReporting/reportContext';
+import type { BuiltInPrinterReport, NavigationIntegration } from './crashReporting/reporting';
+import { safeErrorJson, toSafeError } from './crashReporting/safeError';
+import { crashReportCode } from './crashReporting/sdk';
 import {
-  buildSentryOptions,
   getReplaySampleRate,
   readCrashReportSettings,
   type CrashReportSettings,
-} from './crashReporting/options';
-import { applyReportContext, readReportContext } from './crashReporting/reportContext';
-import { crashReportSdk } from './crashReporting/sdk';
-import type { SentrySdk } from './crashReporting/sdkHolder';
-import { scrubText } from './crashReporting/scrub';
-import { safeErrorJson, toSafeError } from './crashReporting/safeError';
+} from './crashReporting/settings';
+
+/*
+ * What runs with or without a DSN: each report reads its moment (who, where, which token) when
+ * it is made; building and sending it is code that comes with the SDK (./crashReporting/reporting).
+ */
 
 /** A named milestone; `event_id` is a dotted name such as "printing_page.print_start". */
 export interface CrashReportEvent {
@@ -26,53 +28,14 @@ export interface CrashReportRecord extends CrashReportEvent {
   errorCode?: string;
 }
 
-/** What the built-in printer says of itself; a failed query is part of the answer. */
-export interface BuiltInPrinterReport {
-  info: unknown;
-  status: string;
-  infoStatusErr: unknown;
-}
-
-type NavigationIntegration = ReturnType<SentrySdk['reactNavigationIntegration']>;
+export type { BuiltInPrinterReport };
 
 let navigationIntegration: NavigationIntegration | null = null;
 let started = false;
 // Handed in by the app at start: crash reporting sits below the printer code.
 let builtInPrinterReport: (() => Promise<BuiltInPrinterReport>) | null = null;
+
 const NO_PRINTER_REPORT: BuiltInPrinterReport = { info: {}, status: '', infoStatusErr: null };
-
-// The service keeps its own 32-hex event ids; the dotted name travels as a tag and in the text.
-const namedMessage = (eventId: string, message: string): string => `${eventId}: ${message}`;
-
-const eventIdOf = (value: unknown): string | undefined =>
-  isRecord(value) && typeof value.event_id === 'string' && value.event_id !== ''
-    ? value.event_id
-    : undefined;
-
-const sendReport = (error: unknown, second: unknown): void => {
-  const context = readReportContext();
-  crashReportSdk.use((Sentry) =>
-    Sentry.withScope((scope) => {
-      applyReportContext(scope, context);
-      scope.setExtra('error', toSafeError(error));
-      if (second !== undefined) scope.setExtra('error2', toSafeError(second));
-      if (isHttpFailure(error)) {
-        Sentry.captureMessage(scrubText(backendCodeOf(error) ?? error.message), 'error');
-        return;
-      }
-      if (isErrorWithMessage(error)) {
-        const eventId = eventIdOf(error);
-        if (eventId) scope.setTag('event_id', eventId);
-        Sentry.captureMessage(
-          scrubText(eventId ? namedMessage(eventId, error.message) : error.message),
-          'error',
-        );
-        return;
-      }
-      Sentry.captureException(toSafeError(error));
-    }),
-  );
-};
 
 /**
  * Starts the service with the app's options; `overrides` serve tests (a capturing transport).
@@ -84,23 +47,12 @@ export const startCrashReporting = (
 ): boolean => {
   if (!settings || started) return false;
   started = true;
-  crashReportSdk.load().catch(() => {
+  crashReportCode.load().catch(() => {
     // No SDK (say the web build lost its connection): the app goes on without reporting.
   });
   // Queued first, so it runs before any report made while the SDK is still coming.
-  crashReportSdk.use((Sentry) => {
-    navigationIntegration = Sentry.reactNavigationIntegration();
-    Sentry.init({
-      ...buildSentryOptions(settings, [
-        navigationIntegration,
-        Sentry.mobileReplayIntegration({
-          maskAllText: true,
-          maskAllImages: false,
-          maskAllVectors: false,
-        }),
-      ]),
-      ...overrides,
-    });
+  crashReportCode.use(({ Sentry, reporting }) => {
+    navigationIntegration = reporting.startService(Sentry, settings, overrides);
   });
   return true;
 };
@@ -120,7 +72,7 @@ export const SentryHelper = {
   /** Binds navigation tracing to the app's navigation container once it is ready. */
   registerNavigationContainer(container: unknown): void {
     // Once the service has started; a failure is swallowed: tracing is an aid only.
-    crashReportSdk.use(() => navigationIntegration?.registerNavigationContainer(container));
+    crashReportCode.use(() => navigationIntegration?.registerNavigationContainer(container));
   },
 
   captureException(error: unknown, second?: unknown): void {
@@ -129,7 +81,10 @@ export const SentryHelper = {
         void SentryHelper.captureSunmiException(error);
         return;
       }
-      sendReport(error, second);
+      const moment = readReportMoment();
+      crashReportCode.use(({ Sentry, reporting }) =>
+        reporting.sendReport(Sentry, moment, error, second),
+      );
     } catch {
       // Reporting must never break the caller.
     }
@@ -138,21 +93,12 @@ export const SentryHelper = {
   /** Built-in printer faults carry the printer's own status, asked for before sending. */
   async captureSunmiException(error: unknown): Promise<void> {
     try {
-      const context = readReportContext();
-      const { info, status, infoStatusErr } = builtInPrinterReport
-        ? await builtInPrinterReport()
-        : NO_PRINTER_REPORT;
+      const moment = readReportMoment();
+      const printer = builtInPrinterReport ? await builtInPrinterReport() : NO_PRINTER_REPORT;
       const code = isRecord(error) && typeof error.code === 'string' ? error.code : '';
       const message = isErrorWithMessage(error) ? error.message : '';
-      crashReportSdk.use((Sentry) =>
-        Sentry.withScope((scope) => {
-          applyReportContext(scope, context);
-          scope.setExtra('error', toSafeError(error));
-          scope.setExtra('printerStatus', status);
-          scope.setExtra('printerInfo', toSafeError(info));
-          scope.setExtra('infoStatusErr error', toSafeError(infoStatusErr));
-          Sentry.captureMessage(scrubText(`${code} ${message}`), 'error');
-        }),
+      crashReportCode.use(({ Sentry, reporting }) =>
+        reporting.sendBuiltInPrinterReport(Sentry, moment, error, `${code} ${message}`, printer),
       );
     } catch {
       // Reporting must never break the caller.
@@ -162,9 +108,9 @@ export const SentryHelper = {
   /** A named milestone, sent with no tags or extras beyond its name. */
   captureEvent({ event_id: eventId, message }: CrashReportEvent): void {
     try {
-      const text = scrubText(namedMessage(eventId, message));
-      crashReportSdk.use((Sentry) =>
-        Sentry.captureEvent({ message: text, tags: { event_id: eventId } }),
+      const token = cashierToken();
+      crashReportCode.use(({ Sentry, reporting }) =>
+        reporting.sendEvent(Sentry, token, eventId, message),
       );
     } catch {
       // Reporting must never break the caller.
@@ -173,7 +119,7 @@ export const SentryHelper = {
 
   /** The cashier is known to the service by id only. */
   setUser(userId: string): void {
-    crashReportSdk.use((Sentry) =>
+    crashReportCode.use(({ Sentry }) =>
       Sentry.setUser(userId ? { id: userId, username: userId } : null),
     );
   },

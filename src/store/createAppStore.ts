@@ -22,7 +22,8 @@ import {
   type Transform,
 } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+// The copy redux-persist's own modules use: the `lib` one would be a second copy at start.
+import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 
 import type { SecureStorage } from '@/platform/secureStorage/types';
 

@@ -6,11 +6,12 @@
  *
  * `node --import tsx tools/bench/startBundle.ts`; `--modules <prefix>` lists the modules under a
  * package or folder one by one (e.g. `--modules src/store`); `--why <path>` prints a chain of
- * imports by which the app's start-up reaches that module; `--no-build` reads the last build.
+ * imports by which the app's start-up reaches that module (or the pieces fetched on demand that
+ * share it, for a module the bundler put at start for them); `--no-build` reads the last build.
  */
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
 import { CHECKED_BUILD } from '../e2e/build';
@@ -142,12 +143,19 @@ const startModules = (dir: string): Map<string, number> => {
 /** A module definition line: `__d(function…},<id>,[<dependency ids>]);` */
 const DEFINITION = /\},(\d+),\[([\d,]*)\]/;
 
-/** The shortest chain of imports from the entry (module 0) to the first module under `target`. */
-const importChain = (dir: string, target: string): string[] | null => {
-  const modules = new Map<number, { path: string; dependencies: number[] }>();
-  for (const path of startScripts(dir)) {
-    const sources = sourcePerLine(JSON.parse(readFileSync(`${path}.map`, 'utf8')) as SourceMap);
-    readFileSync(path, 'utf8')
+interface BuiltModule {
+  path: string;
+  dependencies: number[];
+  /** The script file it is defined in. */
+  script: string;
+}
+
+/** Every module the given scripts define, by id. */
+const definedModules = (scripts: string[]): Map<number, BuiltModule> => {
+  const modules = new Map<number, BuiltModule>();
+  for (const script of scripts) {
+    const sources = sourcePerLine(JSON.parse(readFileSync(`${script}.map`, 'utf8')) as SourceMap);
+    readFileSync(script, 'utf8')
       .split('\n')
       .forEach((line, index) => {
         const definition = DEFINITION.exec(line.slice(-2000));
@@ -155,9 +163,25 @@ const importChain = (dir: string, target: string): string[] | null => {
         modules.set(Number(definition[1]), {
           path: shortPath(sources[index] ?? '(unmapped)'),
           dependencies: definition[2] ? definition[2].split(',').map(Number) : [],
+          script,
         });
       });
   }
+  return modules;
+};
+
+/** The scripts of the build that index.html does not name: the pieces fetched on demand. */
+const onDemandScripts = (dir: string): string[] => {
+  const start = new Set(startScripts(dir));
+  const folder = join(dir, '_expo/static/js/web');
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(folder, name))
+    .filter((path) => !start.has(path));
+};
+
+/** The shortest chain of imports from the entry (module 0) to the first module under `target`. */
+const importChain = (modules: Map<number, BuiltModule>, target: string): string[] | null => {
   const cameFrom = new Map<number, number>([[0, -1]]);
   const queue = [0];
   while (queue.length > 0) {
@@ -178,6 +202,29 @@ const importChain = (dir: string, target: string): string[] | null => {
   return null;
 };
 
+/**
+ * Why start-up loads the first module under `target`: a chain of imports from the entry, or,
+ * for a module no start-up module imports, the pieces fetched on demand whose modules import it
+ * (the bundler puts a module shared by several pieces into the start-up scripts).
+ */
+const whyLoaded = (dir: string, target: string): string => {
+  const start = definedModules(startScripts(dir));
+  const chain = importChain(start, target);
+  if (chain) return chain.join('\n  → ');
+  const placed = [...start].find(([, module]) => module.path.startsWith(target));
+  if (!placed) return `The app's start-up does not load ${target}.`;
+  const [id, { path }] = placed;
+  const importers = [...definedModules(onDemandScripts(dir)).values()].filter((module) =>
+    module.dependencies.includes(id),
+  );
+  const pieces = [...new Set(importers.map(({ script }) => basename(script)))].sort();
+  return [
+    `No start-up module imports ${path}; the bundler loads it at start as code shared by`,
+    `the pieces fetched on demand ${pieces.join(', ') || '(none found)'}, through:`,
+    ...[...new Set(importers.map((module) => module.path))].sort().map((name) => `  ${name}`),
+  ].join('\n');
+};
+
 const sum = (values: Iterable<number>) => [...values].reduce((total, value) => total + value, 0);
 
 const cells = (values: string[]) =>
@@ -193,8 +240,7 @@ const main = () => {
   const whyIndex = args.indexOf('--why');
   if (whyIndex >= 0) {
     const target = args[whyIndex + 1] ?? '';
-    const chain = importChain(BUILDS[0].dir, target);
-    console.log(chain ? chain.join('\n  → ') : `The app's start-up does not load ${target}.`);
+    console.log(whyLoaded(BUILDS[0].dir, target));
     return;
   }
   const [app, empty] = BUILDS.map(({ dir }) => startModules(dir));

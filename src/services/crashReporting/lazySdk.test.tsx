@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import type * as SentryModule from '@sentry/react-native';
@@ -7,8 +7,9 @@ import type * as HelperModule from '@/services/SentryHelper';
 import type * as StoreModule from '@/store';
 import { aUser } from '@/testing/builders';
 
+import type * as ReportingModule from './reporting';
 import { wrapRootComponent } from './rootWrapper';
-import { createSdkHolder, type SentrySdk } from './sdkHolder';
+import { createSdkHolder, partOf, type SdkHolder, type SentrySdk } from './sdkHolder';
 
 /** A loader the test settles by hand, as the web build's script chunk arrives. */
 const controlledLoader = () => {
@@ -25,6 +26,23 @@ const controlledLoader = () => {
     fail: async () => act(async () => settle?.reject(new Error('chunk failed'))),
   };
 };
+
+/** Runs the call with the build's DSN set to the given one (none: unset), then restores it. */
+const withDsn = (dsn: string | undefined, call: () => void): void => {
+  const saved = process.env.EXPO_PUBLIC_SENTRY_DSN;
+  // process.env turns undefined into the text "undefined".
+  if (dsn) process.env.EXPO_PUBLIC_SENTRY_DSN = dsn;
+  else delete process.env.EXPO_PUBLIC_SENTRY_DSN;
+  try {
+    call();
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_SENTRY_DSN;
+    else process.env.EXPO_PUBLIC_SENTRY_DSN = saved;
+  }
+};
+
+// Long enough to count as a token, and shaped like no credential the patterns know.
+const TOKEN = 'opaque-Zx9_42-cashier';
 
 const fakeSdk = (): SentrySdk =>
   ({
@@ -106,6 +124,27 @@ describe('createSdkHolder', () => {
   });
 });
 
+describe('partOf', () => {
+  it('shares the load and the queue of its holder, so calls through both run in order', async () => {
+    const { loader, arrive } = controlledLoader();
+    const holder = createSdkHolder(loader);
+    const view = partOf(holder, (sdk) => ({ sdk }));
+    const order: string[] = [];
+    expect(view.current()).toBeNull();
+    void view.load();
+    holder.use(() => order.push('holder'));
+    view.use(() => order.push('view'));
+    holder.use(() => order.push('holder again'));
+    expect(view.isLoading()).toBe(true);
+
+    const sdk = fakeSdk();
+    await arrive(sdk);
+    expect(order).toEqual(['holder', 'view', 'holder again']);
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(view.current()).toEqual({ sdk });
+  });
+});
+
 describe('wrapRootComponent', () => {
   const mounts = jest.fn();
   const Root = () => {
@@ -150,22 +189,21 @@ describe('crash reporting with an SDK that is fetched on demand', () => {
     let helper: typeof HelperModule.SentryHelper | undefined;
     let Sentry: typeof SentryModule | undefined;
     let app: typeof StoreModule | undefined;
-    const saved = process.env.EXPO_PUBLIC_SENTRY_DSN;
-    if (dsn) process.env.EXPO_PUBLIC_SENTRY_DSN = dsn;
-    else delete process.env.EXPO_PUBLIC_SENTRY_DSN;
-    try {
+    withDsn(dsn, () =>
       jest.isolateModules(() => {
         Sentry = require('@sentry/react-native');
-        jest.doMock('./sdk', () => ({ crashReportSdk: createSdkHolder(loader) }));
+        jest.doMock('./sdk', () => {
+          // As the web build holds it: the SDK and the code beside it come in one load.
+          const reporting = jest.requireActual<typeof ReportingModule>('./reporting');
+          const code = createSdkHolder(async () => ({ Sentry: await loader(), reporting }));
+          return { crashReportCode: code, crashReportSdk: partOf(code, (c) => c.Sentry) };
+        });
         helper = (require('@/services/SentryHelper') as typeof HelperModule).SentryHelper;
         // The store the helper reads its tags from.
         app = require('@/store') as typeof StoreModule;
         helper.bootstrap();
-      });
-    } finally {
-      if (saved === undefined) delete process.env.EXPO_PUBLIC_SENTRY_DSN;
-      else process.env.EXPO_PUBLIC_SENTRY_DSN = saved;
-    }
+      }),
+    );
     return { loader, arrive: () => arrive(Sentry!), helper: helper!, Sentry: Sentry!, app: app! };
   };
 
@@ -217,5 +255,105 @@ describe('crash reporting with an SDK that is fetched on demand', () => {
     expect(mockScope.setTag).toHaveBeenCalledWith('cashierId', 'cashier-7');
     expect(mockScope.setExtra).toHaveBeenCalledWith('cashierSessionId', 'session-9');
     expect(Sentry.captureMessage).toHaveBeenCalledWith('printer on fire', 'error');
+  });
+
+  it.each([
+    [
+      'a failure',
+      (helper: typeof HelperModule.SentryHelper) =>
+        helper.captureException(new Error(`retry with ${TOKEN} refused`)),
+      (Sentry: typeof SentryModule) =>
+        expect(Sentry.captureMessage).toHaveBeenCalledWith(
+          'retry with [Filtered] refused',
+          'error',
+        ),
+    ],
+    [
+      'a built-in printer fault',
+      (helper: typeof HelperModule.SentryHelper) =>
+        helper.captureException({ code: 'SunmiPrinter', message: `retry with ${TOKEN}` }),
+      (Sentry: typeof SentryModule) =>
+        expect(Sentry.captureMessage).toHaveBeenCalledWith(
+          'SunmiPrinter retry with [Filtered]',
+          'error',
+        ),
+    ],
+    [
+      'a milestone',
+      (helper: typeof HelperModule.SentryHelper) =>
+        helper.captureEvent({ event_id: 'login.retry', message: `with ${TOKEN}` }),
+      (Sentry: typeof SentryModule) =>
+        expect(Sentry.captureEvent).toHaveBeenCalledWith({
+          message: 'login.retry: with [Filtered]',
+          tags: { event_id: 'login.retry' },
+        }),
+    ],
+  ])(
+    'sends %s made while the SDK came without the token then signed in, though the cashier has left',
+    async (_kind, report, expectSent) => {
+      const { arrive, helper, Sentry, app } = helperWithLazySdk('https://key@o1.example.invalid/3');
+      app.store.dispatch(app.loginAction({ token: TOKEN, user: aUser() }));
+      report(helper);
+      await act(async () => undefined);
+      app.store.dispatch(app.resetUser());
+
+      await arrive();
+      expectSent(Sentry);
+      const sent = [Sentry.captureMessage, Sentry.captureEvent].map(
+        (send) => jest.mocked(send).mock.calls,
+      );
+      expect(JSON.stringify(sent)).not.toContain(TOKEN);
+    },
+  );
+});
+
+describe("the web build's crash reporting", () => {
+  // What comes with the SDK: the service's options, the scrubbing, the building of reports.
+  const BESIDE_THE_SDK = ['./options', './reporting', './scrub', './withSdk'];
+
+  /** SentryHelper as the web build starts it, noting which modules of BESIDE_THE_SDK load. */
+  const startWebHelper = (dsn: string | undefined) => {
+    const loaded: string[] = [];
+    let helper: typeof HelperModule.SentryHelper | undefined;
+    let sdk: SdkHolder | undefined;
+    withDsn(dsn, () =>
+      jest.isolateModules(() => {
+        for (const name of BESIDE_THE_SDK) {
+          jest.doMock(name, () => {
+            loaded.push(name);
+            return jest.requireActual(name);
+          });
+        }
+        jest.doMock('./sdk', () => jest.requireActual('./sdk.web'));
+        sdk = (require('./sdk') as typeof import('./sdk.web')).crashReportSdk;
+        helper = (require('@/services/SentryHelper') as typeof HelperModule).SentryHelper;
+        helper.bootstrap();
+      }),
+    );
+    return { loaded, helper: helper!, sdk: sdk! };
+  };
+
+  afterEach(() => ['./sdk', ...BESIDE_THE_SDK].forEach((name) => jest.dontMock(name)));
+
+  it('loads none of the code that comes with the SDK without a DSN', async () => {
+    const { loaded, helper } = startWebHelper(undefined);
+    helper.captureException(new Error('printer on fire'));
+    helper.captureException({ code: 'SunmiPrinter', message: 'Print failed' });
+    helper.captureEvent({ event_id: 'printing_page.print_start', message: 'start' });
+    helper.setUser('cashier-7');
+    await act(async () => undefined);
+    expect(loaded).toEqual([]);
+  });
+
+  it('with a DSN fetches that code in one piece with the SDK and reports through it', async () => {
+    const { loaded, helper, sdk } = startWebHelper('https://key@o1.example.invalid/3');
+    helper.captureException(new Error('printer on fire'));
+    // The SDK instance the fetched piece brought.
+    const Sentry = await sdk.load();
+    await waitFor(() =>
+      expect(Sentry.captureMessage).toHaveBeenCalledWith('printer on fire', 'error'),
+    );
+    expect(Sentry.init).toHaveBeenCalledTimes(1);
+    expect(loaded).toContain('./withSdk');
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNativeOptions } from '@sentry/react-native';
 
 import { scrubBreadcrumb, scrubEvent, scrubTransaction } from './scrub';
+import { getReplaySampleRate, type CrashReportSettings } from './settings';
 
 /** Server codes that are the cashier's everyday business, not faults: never reported. */
 export const IGNORED_ERRORS = [
@@ -29,26 +30,9 @@ export const ROUTE_CHANGE_TRACE = 'Route Change';
 /** A crash-report session ends once the app has stayed this long in the background. */
 export const SESSION_TRACKING_INTERVAL_MS = 10000;
 
-/** Screen replay: never for whole sessions, one in a hundred sessions with an error. */
-export const getReplaySampleRate = (kind?: string): number => (kind ? 0.01 : 0);
-
 /** Navigation traces are many and alike, so only half of them are kept. */
 export const tracesSampler = ({ name }: { name: string }): number =>
   name === ROUTE_CHANGE_TRACE ? 0.5 : 1;
-
-export interface CrashReportSettings {
-  dsn: string;
-  environment: string;
-}
-
-/** Build settings; without a DSN crash reporting stays off. */
-export const readCrashReportSettings = (): CrashReportSettings | null => {
-  // Read member by member: the bundler inlines only these exact expressions.
-  const dsn = process.env.EXPO_PUBLIC_SENTRY_DSN?.trim();
-  const environment = process.env.EXPO_PUBLIC_SENTRY_ENVIRONMENT?.trim();
-  if (!dsn) return null;
-  return { dsn, environment: environment || 'production' };
-};
 
 type Integrations = NonNullable<Extract<ReactNativeOptions['integrations'], unknown[]>>;
 

@@ -1,12 +1,20 @@
-import type { Scope } from '@sentry/react-native';
-
-import { selectCashierSessionId, selectPrinter, selectUser, store } from '@/store';
+import { selectCashierSessionId, selectPrinter, selectToken, selectUser, store } from '@/store';
 
 /** Who and where a report comes from, read from the store when the report is made. */
 export interface ReportContext {
   printerName?: string;
   cashierId: string;
   cashierSessionId: string;
+}
+
+/**
+ * What a report keeps of the moment it is made, for when it is sent (maybe later, once the SDK
+ * has come): its context, and the token then signed in, which the sent texts must not carry
+ * even after a logout.
+ */
+export interface ReportMoment {
+  context: ReportContext;
+  token: string;
 }
 
 export const readReportContext = (): ReportContext => {
@@ -24,9 +32,16 @@ export const readReportContext = (): ReportContext => {
   }
 };
 
-export const applyReportContext = (scope: Scope, context: ReportContext): void => {
-  if (context.printerName) scope.setTag('printer', context.printerName);
-  scope.setTag('cashierId', context.cashierId);
-  scope.setLevel('error');
-  scope.setExtra('cashierSessionId', context.cashierSessionId);
+/** The signed-in cashier's token; empty when nobody is signed in or the store cannot be read. */
+export const cashierToken = (): string => {
+  try {
+    return selectToken(store.getState());
+  } catch {
+    return '';
+  }
 };
+
+export const readReportMoment = (): ReportMoment => ({
+  context: readReportContext(),
+  token: cashierToken(),
+});

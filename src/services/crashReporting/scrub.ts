@@ -1,8 +1,7 @@
 import type { Breadcrumb, Event, TransactionEvent } from '@sentry/react-native';
 
 import { isRecord } from '@/errors/predicates';
-import { selectToken, store } from '@/store';
-
+import { cashierToken } from './reportContext';
 import { CREDENTIAL_WORDS, FILTERED, isSensitiveKey, SENSITIVE_JSON_PAIR } from './safeError';
 
 /*
@@ -31,19 +30,16 @@ const MAX_DEPTH = 8;
 // Shorter texts would also hide ordinary words.
 const MIN_TOKEN_LENGTH = 8;
 
-/** The signed-in cashier's token, wherever it stands on its own. */
-const liveToken = (): string => {
-  try {
-    const token = selectToken(store.getState());
-    return token.length >= MIN_TOKEN_LENGTH ? token : '';
-  } catch {
-    return '';
-  }
-};
-
-export const scrubText = (text: string): string => {
-  const token = liveToken();
-  const bare = token ? text.split(token).join(FILTERED) : text;
+/**
+ * Hides the cashier's tokens wherever they stand on their own: the one signed in now and the ones
+ * given (signed in when the report was made), then every credential the patterns know.
+ */
+export const scrubText = (text: string, heldTokens: readonly string[] = []): string => {
+  const tokens = [...new Set([...heldTokens, cashierToken()])]
+    .filter((token) => token.length >= MIN_TOKEN_LENGTH)
+    // The longer first, so that no part of one is left beside a shorter one it holds.
+    .sort((a, b) => b.length - a.length);
+  const bare = tokens.reduce((current, token) => current.split(token).join(FILTERED), text);
   return bare
     .replace(BEARER, `$1 ${FILTERED}`)
     .replace(SIGNED_TOKEN, FILTERED)

@@ -1,7 +1,13 @@
-import { createSdkHolder } from './sdkHolder';
+import { createSdkHolder, partOf } from './sdkHolder';
+import type { CrashReportCode } from './withSdk';
 
 /**
  * The web build fetches the SDK, a good part of its script, only once crash reporting starts,
- * which it does only with a DSN; without one its code is never fetched.
+ * which it does only with a DSN; without one its code is never fetched, nor the app's code that
+ * runs only beside it.
  */
-export const crashReportSdk = createSdkHolder(() => import('@sentry/react-native'));
+export const crashReportCode = createSdkHolder<CrashReportCode>(
+  async () => (await import('./withSdk')).crashReportCode,
+);
+
+export const crashReportSdk = partOf(crashReportCode, ({ Sentry }) => Sentry);
