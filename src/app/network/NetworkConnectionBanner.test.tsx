@@ -227,6 +227,22 @@ describe('while lost bookings stay kept and the network is up', () => {
     expect(calls()).toBe(made);
   });
 
+  it('waits 60, 120, 240 and then 300 s between timer passes, each with its 30 s retry', async () => {
+    const start = Date.now();
+    const at: number[] = [];
+    jest.spyOn(BookingsService, 'cancelTicket').mockImplementation(async () => {
+      at.push(Date.now() - start);
+      throw aNoReplyFailure();
+    });
+    renderBanner(withLostIds(['req-1']));
+    reachability.report(true);
+    await act(() => jest.advanceTimersByTimeAsync(1_400_000));
+
+    expect(at).toEqual(
+      [0, 30, 60, 90, 180, 210, 420, 450, 720, 750, 1020, 1050, 1320, 1350].map((s) => s * 1000),
+    );
+  });
+
   it('runs no timer pass while the network is down', async () => {
     const calls = failingCancels(100);
     renderBanner(withLostIds(['req-1']));
