@@ -1,13 +1,15 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
 import { aNoReplyFailure } from '@/errors/testFailures';
 import { BookingsService } from '@/services/api';
 import { SentryHelper } from '@/services/SentryHelper';
 import { bookingInitialState, setFailedRequestId, type RootState } from '@/store';
+import { aUser } from '@/testing/builders';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
+import { LogoutPopup } from '../components/LogoutPopup';
 import { OnlineButton } from '../components/OnlineButton';
 import { NetworkConnectionBanner } from './NetworkConnectionBanner';
 
@@ -159,6 +161,37 @@ describe('NetworkConnectionBanner', () => {
     await act(() => jest.advanceTimersByTimeAsync(10_000));
 
     expect(most).toBe(1);
+    expect(store.getState().booking.failedRequestIDs).toEqual([]);
+  });
+
+  it('finishes a pass that a logout overtakes: every lost booking is still cancelled', async () => {
+    const answers: ((reply: AxiosResponse<unknown>) => void)[] = [];
+    jest
+      .mocked(BookingsService.cancelTicket)
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const { store } = renderWithProviders(
+      <>
+        <NetworkConnectionBanner />
+        <LogoutPopup isModalVisible onClose={() => undefined} />
+      </>,
+      {
+        navigation: false,
+        preloadedState: {
+          ...withLostIds(['req-1', 'req-2']),
+          user: { token: 'token-1', user: aUser() },
+        },
+      },
+    );
+    reachability.report(true);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(answers).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    expect(store.getState().user.token).toBe('');
+    await act(async () => answers[0](ok));
+    await act(async () => answers[1](ok));
+
+    expect(jest.mocked(BookingsService.cancelTicket).mock.calls).toEqual([['req-1'], ['req-2']]);
     expect(store.getState().booking.failedRequestIDs).toEqual([]);
   });
 
