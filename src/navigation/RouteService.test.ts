@@ -22,6 +22,20 @@ describe('RouteService', () => {
     expect(calls).toEqual(expect.any(Function));
   });
 
+  it('names the routes in their order, the two that no screen has included', () => {
+    expect(Object.entries(Routes)).toEqual([
+      ['LOGIN', 'Login'],
+      ['PRINTER_SETUP', 'PrinterSetup'],
+      ['PASSENGERS', 'Passengers'],
+      ['PRINTER_ERROR', 'PrinterError'],
+      ['CONNECTIONS', 'Connections'],
+      ['SELL', 'Sell'],
+      ['TABS', 'TabNavigator'],
+      ['FEATURE_FLAGS', 'FeatureFlags'],
+      ['WELCOME', 'Welcome'],
+    ]);
+  });
+
   it('does nothing before the navigation container is ready', () => {
     expect(RouteService.navigationRef.isReady()).toBe(false);
     expect(() => RouteService.navigate(Routes.PRINTER_SETUP)).not.toThrow();

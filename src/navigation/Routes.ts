@@ -34,13 +34,13 @@ export type RouteName = keyof RouteParamList;
 export const Routes = {
   LOGIN: 'Login',
   PRINTER_SETUP: 'PrinterSetup',
+  // Named in the route list, but no screen is registered under them and nothing navigates to
+  // them; they stay out of `RouteName`, so navigating to one is a type error.
+  PASSENGERS: 'Passengers',
+  PRINTER_ERROR: 'PrinterError',
   CONNECTIONS: 'Connections',
   SELL: 'Sell',
   TABS: 'TabNavigator',
   FEATURE_FLAGS: 'FeatureFlags',
   WELCOME: 'Welcome',
-  // Named in the route list, but no screen is registered under them and nothing navigates to
-  // them; they stay out of `RouteName`, so navigating to one is a type error.
-  PASSENGERS: 'Passengers',
-  PRINTER_ERROR: 'PrinterError',
 } as const;

@@ -199,6 +199,30 @@ describe('logout and checkout', () => {
   });
 
   it.each([
+    // cashier, check-in done, printer checked in, session
+    ['logout', logoutAction, ['+ + + +', '- + + +', '- - + +', '- - - +', '- - - -']],
+    ['checkout', checkoutAction, ['+ + + +', '+ + + -', '+ - + -']],
+  ])('a %s resets the slices one after another, in order', async (_end, end, steps) => {
+    const { store } = await signedInWithSession();
+    const sign = (on: unknown) => (on ? '+' : '-');
+    const now = () => {
+      const { user, printer, session } = store.getState();
+      return [user.token, printer.printerSetup, printer.printerStored, session.cashierSessionId]
+        .map(sign)
+        .join(' ');
+    };
+    const seen = [now()];
+    const unsubscribe = store.subscribe(() => {
+      if (now() !== seen[seen.length - 1]) seen.push(now());
+    });
+
+    await store.dispatch(end());
+    unsubscribe();
+
+    expect(seen).toEqual(steps);
+  });
+
+  it.each([
     ['logout', logoutAction],
     ['checkout', checkoutAction],
   ])(

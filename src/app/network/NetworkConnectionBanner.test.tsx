@@ -1,13 +1,15 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
 import { aNoReplyFailure } from '@/errors/testFailures';
 import { BookingsService } from '@/services/api';
 import { SentryHelper } from '@/services/SentryHelper';
 import { bookingInitialState, setFailedRequestId, type RootState } from '@/store';
+import { aUser } from '@/testing/builders';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
+import { LogoutPopup } from '../components/LogoutPopup';
 import { OnlineButton } from '../components/OnlineButton';
 import { NetworkConnectionBanner } from './NetworkConnectionBanner';
 
@@ -162,6 +164,37 @@ describe('NetworkConnectionBanner', () => {
     expect(store.getState().booking.failedRequestIDs).toEqual([]);
   });
 
+  it('finishes a pass that a logout overtakes: every lost booking is still cancelled', async () => {
+    const answers: ((reply: AxiosResponse<unknown>) => void)[] = [];
+    jest
+      .mocked(BookingsService.cancelTicket)
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const { store } = renderWithProviders(
+      <>
+        <NetworkConnectionBanner />
+        <LogoutPopup isModalVisible onClose={() => undefined} />
+      </>,
+      {
+        navigation: false,
+        preloadedState: {
+          ...withLostIds(['req-1', 'req-2']),
+          user: { token: 'token-1', user: aUser() },
+        },
+      },
+    );
+    reachability.report(true);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(answers).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    expect(store.getState().user.token).toBe('');
+    await act(async () => answers[0](ok));
+    await act(async () => answers[1](ok));
+
+    expect(jest.mocked(BookingsService.cancelTicket).mock.calls).toEqual([['req-1'], ['req-2']]);
+    expect(store.getState().booking.failedRequestIDs).toEqual([]);
+  });
+
   it('cancels a booking whose reply was lost while the network stayed up, shortly after', async () => {
     const { store } = renderBanner();
     reachability.report(true);
@@ -225,6 +258,22 @@ describe('while lost bookings stay kept and the network is up', () => {
     const made = calls();
     await act(() => jest.advanceTimersByTimeAsync(600_000));
     expect(calls()).toBe(made);
+  });
+
+  it('waits 60, 120, 240 and then 300 s between timer passes, each with its 30 s retry', async () => {
+    const start = Date.now();
+    const at: number[] = [];
+    jest.spyOn(BookingsService, 'cancelTicket').mockImplementation(async () => {
+      at.push(Date.now() - start);
+      throw aNoReplyFailure();
+    });
+    renderBanner(withLostIds(['req-1']));
+    reachability.report(true);
+    await act(() => jest.advanceTimersByTimeAsync(1_400_000));
+
+    expect(at).toEqual(
+      [0, 30, 60, 90, 180, 210, 420, 450, 720, 750, 1020, 1050, 1320, 1350].map((s) => s * 1000),
+    );
   });
 
   it('runs no timer pass while the network is down', async () => {
