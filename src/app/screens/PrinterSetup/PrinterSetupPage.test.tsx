@@ -18,6 +18,7 @@ import {
 import { installStarEmulator, setStarTransport, type StarEmulator } from '@/platform/star';
 import { sunmiEmulator, type PrinterInfo } from '@/platform/sunmi';
 import { SunmiPrinter } from '@/printing/sunmi';
+import { SentryHelper } from '@/services/SentryHelper';
 import {
   printerInitialState,
   sessionInitialState,
@@ -264,6 +265,27 @@ describe('PrinterSetupPage check-in', () => {
     expect(sent).toContain(CHECKIN_INTERRUPTED);
     expect(sent).not.toContain(TOKEN);
     expect(screen.queryByText('Connecting...')).toBeNull();
+  });
+
+  it('sends the check-in report of a failed connect before the error path reports it', async () => {
+    const { store } = await openPage();
+    await listsShown();
+    const captured = jest.spyOn(SentryHelper, 'captureException');
+    try {
+      bluetooth.failOn('connect', 'link lost');
+      fireEvent.press(row(STAR.name));
+      await waitFor(() => expect(store.getState().printer.printer).toBeNull());
+      expect(captured.mock.calls.map(([sent]) => sent)).toEqual([
+        expect.objectContaining({
+          event_id: 'printing_helper.printer_setup_error',
+          errorCode: CHECKIN_INTERRUPTED,
+          selectedPrinter: STAR.name,
+        }),
+        expect.objectContaining({ message: 'PRINTER_CANT_CONNECT' }),
+      ]);
+    } finally {
+      captured.mockRestore();
+    }
   });
 
   it('releases the Star printer after a failed ready printout and shows its error', async () => {

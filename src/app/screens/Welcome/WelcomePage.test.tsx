@@ -398,6 +398,20 @@ describe('Welcome: printer check-in', () => {
     );
   });
 
+  it('hands a failed check-in to the error path before it sends the check-in report', async () => {
+    bluetooth.connect.mockRejectedValueOnce(new Error('no link'));
+    renderWelcome({ printer: { printer: STAR } });
+    await screen.findByText(/^Unable to connect to printer Star mC-Print3\. /);
+    const reports = jest.mocked(SentryHelper.captureException).mock.calls.map(([sent]) => sent);
+    expect(reports).toEqual([
+      expect.objectContaining({ message: 'PRINTER_CANT_CONNECT' }),
+      expect.objectContaining({
+        event_id: 'printing_helper.printer_setup_error',
+        errorCode: 'checkin_process_interrupted_welcome',
+      }),
+    ]);
+  });
+
   it('forgets a Bluetooth printer while Bluetooth is off and says so', async () => {
     bluetooth.isEnabled.mockImplementation(async () => false);
     const { store } = renderWelcome({ printer: { printer: STAR } });
