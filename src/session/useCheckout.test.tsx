@@ -227,6 +227,24 @@ describe('before the session is closed', () => {
     expect(ticketServer.server.requests({ path: SESSIONS })).toHaveLength(0);
   });
 
+  it.each<[string, () => void]>([
+    ['Bluetooth was off', () => bluetooth.setEnabled(false)],
+    ['the Bluetooth check failed', () => bluetooth.failOn('isEnabled', 'manager gone')],
+  ])('lets the same card complete the session once %s', async (_, fault) => {
+    fault();
+    await renderCard({ printer: EPSON });
+    completeSession();
+    await screen.findByText('Failed to connect to printer. Bluetooth is not turned on.');
+    press('OK');
+    bluetooth.setEnabled(true);
+
+    completeSession();
+    await untilShown('Welcome screen');
+
+    expect(closes()).toHaveLength(1);
+    expect(epson.receipts).toHaveLength(2);
+  });
+
   it.each([
     ['none is chosen', null],
     ['the chosen one has no name', { name: '', address: STAR.address }],
