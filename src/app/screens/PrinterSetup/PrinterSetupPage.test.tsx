@@ -313,6 +313,19 @@ describe('PrinterSetupPage check-in', () => {
     expect(store.getState().printer.printer).toBeNull();
   });
 
+  it('leaves no row selected after a failed check-in of the built-in printer', async () => {
+    sunmiEmulator.failOn('printText', 'Paper out');
+    const { store } = await openPage();
+    await listsShown();
+    fireEvent.press(row(INNER.name));
+    await screen.findByText('Error');
+    expect(store.getState().printer).toMatchObject({ printer: null, printerStored: false });
+    for (const name of [INNER.name, EPSON.name]) {
+      expect(row(name).props.accessibilityState).toMatchObject({ selected: false });
+    }
+    expect(screen.queryByText('Connecting...')).toBeNull();
+  });
+
   it('refuses a paired device without a name and keeps the remembered printer', async () => {
     const { store } = await openPage();
     await listsShown();
