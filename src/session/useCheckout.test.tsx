@@ -227,6 +227,24 @@ describe('before the session is closed', () => {
     expect(ticketServer.server.requests({ path: SESSIONS })).toHaveLength(0);
   });
 
+  it.each<[string, () => void]>([
+    ['Bluetooth was off', () => bluetooth.setEnabled(false)],
+    ['the Bluetooth check failed', () => bluetooth.failOn('isEnabled', 'manager gone')],
+  ])('lets the same card complete the session once %s', async (_, fault) => {
+    fault();
+    await renderCard({ printer: EPSON });
+    completeSession();
+    await screen.findByText('Failed to connect to printer. Bluetooth is not turned on.');
+    press('OK');
+    bluetooth.setEnabled(true);
+
+    completeSession();
+    await untilShown('Welcome screen');
+
+    expect(closes()).toHaveLength(1);
+    expect(epson.receipts).toHaveLength(2);
+  });
+
   it.each([
     ['none is chosen', null],
     ['the chosen one has no name', { name: '', address: STAR.address }],
@@ -528,6 +546,31 @@ describe('one checkout for the whole app', () => {
 
     expect(closes()).toHaveLength(1);
     expect(epson.receipts).toHaveLength(2);
+  });
+
+  it('lets only the first of two confirmations tapped in one frame complete the session', async () => {
+    await renderCard({ printer: BUILT_IN, cards: 2 });
+    const completeButtons = () => screen.getAllByRole('button', { name: 'Complete Session' });
+    fireEvent.press(completeButtons()[0]);
+    fireEvent.press(completeButtons()[2]);
+    // Both cards' confirmations are open: each card's button is followed by its own.
+    const [, first, , second] = completeButtons();
+
+    act(() => {
+      fireEvent.press(first);
+      fireEvent.press(second);
+    });
+    await untilShown('Welcome screen');
+    await waitFor(() => expect(sunmiEmulator.receipts()[0]?.complete).toBe(true));
+
+    expect(closes()).toHaveLength(1);
+    expect(reportFetches()).toHaveLength(1);
+    expect(screen.queryByText('Session already closed')).toBeNull();
+    const copies = sunmiEmulator
+      .receipts()
+      .flatMap((receipt) => receipt.lines)
+      .filter((line) => line.startsWith('Session Report:'));
+    expect(copies).toHaveLength(2);
   });
 
   it('ignores "Close without printing" on the other card while a checkout runs: one close, printer kept', async () => {

@@ -47,6 +47,8 @@ export interface PrinterCheckInOptions {
    * fails the check-in like any printer fault.
    */
   keepsPrinterWhileBluetoothOff?: boolean;
+  /** A failure is shown before the check-in's own report is sent, where otherwise after it. */
+  tellsBeforeReporting?: boolean;
 }
 
 export interface CheckInStart {
@@ -137,11 +139,15 @@ export const usePrinterCheckIn = (options: PrinterCheckInOptions): PrinterCheckI
       dispatch(setPrinterStored(false));
       screen.onForgotten?.();
       screen.endCheckIn();
-      SentryHelper.captureException({
-        event_id: PRINT_EVENT_IDS.printerSetupError,
-        ...screen.failureReport(device, error),
-      });
+      const report = () =>
+        SentryHelper.captureException({
+          event_id: PRINT_EVENT_IDS.printerSetupError,
+          ...screen.failureReport(device, error),
+        });
+      // The error path sends a report of its own, so the order shows in the crash reports.
+      if (!screen.tellsBeforeReporting) report();
       screen.handleError(error, noop, { selectedPrinter: device.name });
+      if (screen.tellsBeforeReporting) report();
     },
     [dispatch],
   );

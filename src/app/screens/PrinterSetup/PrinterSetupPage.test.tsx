@@ -18,6 +18,7 @@ import {
 import { installStarEmulator, setStarTransport, type StarEmulator } from '@/platform/star';
 import { sunmiEmulator, type PrinterInfo } from '@/platform/sunmi';
 import { SunmiPrinter } from '@/printing/sunmi';
+import { SentryHelper } from '@/services/SentryHelper';
 import {
   printerInitialState,
   sessionInitialState,
@@ -266,6 +267,27 @@ describe('PrinterSetupPage check-in', () => {
     expect(screen.queryByText('Connecting...')).toBeNull();
   });
 
+  it('sends the check-in report of a failed connect before the error path reports it', async () => {
+    const { store } = await openPage();
+    await listsShown();
+    const captured = jest.spyOn(SentryHelper, 'captureException');
+    try {
+      bluetooth.failOn('connect', 'link lost');
+      fireEvent.press(row(STAR.name));
+      await waitFor(() => expect(store.getState().printer.printer).toBeNull());
+      expect(captured.mock.calls.map(([sent]) => sent)).toEqual([
+        expect.objectContaining({
+          event_id: 'printing_helper.printer_setup_error',
+          errorCode: CHECKIN_INTERRUPTED,
+          selectedPrinter: STAR.name,
+        }),
+        expect.objectContaining({ message: 'PRINTER_CANT_CONNECT' }),
+      ]);
+    } finally {
+      captured.mockRestore();
+    }
+  });
+
   it('releases the Star printer after a failed ready printout and shows its error', async () => {
     star.failOn('print');
     const { store } = await openPage(stateWith(null, false));
@@ -289,6 +311,19 @@ describe('PrinterSetupPage check-in', () => {
     expect(steps.slice(steps.lastIndexOf('send'))).toEqual(['send', 'disconnect']);
     expect(epson.connected).toBe(false);
     expect(store.getState().printer.printer).toBeNull();
+  });
+
+  it('leaves no row selected after a failed check-in of the built-in printer', async () => {
+    sunmiEmulator.failOn('printText', 'Paper out');
+    const { store } = await openPage();
+    await listsShown();
+    fireEvent.press(row(INNER.name));
+    await screen.findByText('Error');
+    expect(store.getState().printer).toMatchObject({ printer: null, printerStored: false });
+    for (const name of [INNER.name, EPSON.name]) {
+      expect(row(name).props.accessibilityState).toMatchObject({ selected: false });
+    }
+    expect(screen.queryByText('Connecting...')).toBeNull();
   });
 
   it('refuses a paired device without a name and keeps the remembered printer', async () => {

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { setBluetoothManager, type BluetoothManager } from '@/platform/bluetooth';
 import { installEpsonEmulator, type EpsonEmulator } from '@/platform/epson';
+import { installPermissionEmulator, setPermissionService } from '@/platform/permissions';
 import { installStarEmulator, type StarEmulator } from '@/platform/star';
 import { sunmiEmulator, type PrinterInfo } from '@/platform/sunmi';
 import { SunmiPrinter } from '@/printing/sunmi';
@@ -24,6 +25,7 @@ import { ModalManager } from '@/app/ModalManager';
 
 import { DEMO_CASHIER } from '../../../../tools/ticket-server/demoData';
 import { withTicketServer } from '../../../../tools/ticket-server/testing';
+import { PrinterSetupPage } from '../PrinterSetup/PrinterSetupPage';
 import { WelcomePage } from './WelcomePage';
 
 const ticketServer = withTicketServer();
@@ -40,7 +42,7 @@ let star: StarEmulator;
 let epson: EpsonEmulator;
 const bluetooth = {
   isEnabled: jest.fn(async (): Promise<boolean> => true),
-  enable: jest.fn(async () => []),
+  enable: jest.fn(async (): Promise<string[]> => []),
   discover: jest.fn(async () => '{"paired":[],"found":[]}'),
   connect: jest.fn(async () => undefined),
   stop: jest.fn(async () => undefined),
@@ -398,6 +400,20 @@ describe('Welcome: printer check-in', () => {
     );
   });
 
+  it('hands a failed check-in to the error path before it sends the check-in report', async () => {
+    bluetooth.connect.mockRejectedValueOnce(new Error('no link'));
+    renderWelcome({ printer: { printer: STAR } });
+    await screen.findByText(/^Unable to connect to printer Star mC-Print3\. /);
+    const reports = jest.mocked(SentryHelper.captureException).mock.calls.map(([sent]) => sent);
+    expect(reports).toEqual([
+      expect.objectContaining({ message: 'PRINTER_CANT_CONNECT' }),
+      expect.objectContaining({
+        event_id: 'printing_helper.printer_setup_error',
+        errorCode: 'checkin_process_interrupted_welcome',
+      }),
+    ]);
+  });
+
   it('forgets a Bluetooth printer while Bluetooth is off and says so', async () => {
     bluetooth.isEnabled.mockImplementation(async () => false);
     const { store } = renderWelcome({ printer: { printer: STAR } });
@@ -502,5 +518,48 @@ describe('Welcome: printer check-in', () => {
       screen.getByRole('button', { name: 'Printer Settings, Printer is not connected' }),
     );
     expect(await screen.findByText('Printer set-up')).toBeOnTheScreen();
+  });
+});
+
+describe('Welcome: a check-in given up for the printer set-up screen', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    setPermissionService(null);
+  });
+
+  it('keeps the printer checked in there when the given-up connect answers late', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    installPermissionEmulator();
+    bluetooth.enable.mockImplementation(async () => [JSON.stringify(STAR), JSON.stringify(EPSON)]);
+    let answerLate = () => undefined as void;
+    bluetooth.connect.mockImplementationOnce(
+      () =>
+        new Promise<undefined>((resolve) => {
+          answerLate = () => resolve(undefined);
+        }),
+    );
+    const store = createTestStore({
+      user: { token: 'token', user: DEMO_CASHIER.claims },
+      printer: { ...printerInitialState, printer: STAR },
+      session: sessionInitialState,
+    });
+    renderWithProviders(<WelcomePage />, { store, screens: { PrinterSetup: PrinterSetupPage } });
+    await waitFor(() => expect(bluetooth.connect).toHaveBeenCalledWith(STAR.address));
+
+    await act(async () => jest.advanceTimersByTime(5500));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Choose Another Printer' })),
+    );
+    const epsonRow = await screen.findByRole('button', { name: EPSON.name });
+    await act(async () => fireEvent.press(epsonRow));
+    await waitFor(() => expect(store.getState().printer.printerStored).toBe(true));
+    expect(store.getState().printer.printer).toEqual(EPSON);
+
+    await act(async () => answerLate());
+    await act(async () => jest.advanceTimersByTime(1000));
+
+    expect(store.getState().printer).toMatchObject({ printer: EPSON, printerStored: true });
+    expect(star.receipts).toEqual([]);
+    expect(epson.receipts).toHaveLength(1);
   });
 });

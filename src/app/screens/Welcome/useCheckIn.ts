@@ -35,6 +35,7 @@ export const useCheckIn = (handleError: HandleError) => {
     stopLoader: endCheckIn,
     endCheckIn,
     failureReport: welcomeReport,
+    tellsBeforeReporting: true,
   });
   const running = useRef(false);
 

@@ -253,6 +253,44 @@ describe('the sale form on a Bluetooth printer', () => {
     expect(ticketServer.server.requests({ path: TICKETS })).toHaveLength(0);
   });
 
+  it.each<[string, (emulator: typeof bluetooth) => void]>([
+    ['Bluetooth is off', (emulator) => emulator.setEnabled(false)],
+    ['the Bluetooth check fails', (emulator) => emulator.failOn('isEnabled', 'manager gone')],
+  ])('drops both flags when %s', async (_, fault) => {
+    const { store } = await renderSellForm(ticketServer, {
+      connectionId: 'c-nam-lge',
+      printer: star,
+      printerRequired: true,
+    });
+    await press('More Adults');
+    fault(bluetooth);
+    fireEvent.press(printButton());
+    expect(
+      await screen.findByText('Failed to connect to printer. Bluetooth is not turned on.'),
+    ).toBeTruthy();
+    expect(store.getState().printer.isPrinterLoading).toBe(false);
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+  });
+
+  it('holds both flags raised while the printer connects, and drops them after', async () => {
+    const { store } = await renderSellForm(ticketServer, {
+      connectionId: 'c-nam-lge',
+      printer: star,
+      printerRequired: true,
+    });
+    await press('More Adults');
+    bluetooth.configure({ connectDelayMs: 300 });
+    bluetooth.failOn('connect');
+    fireEvent.press(printButton());
+    await waitFor(() =>
+      expect(bluetooth.calls().filter((call) => call.operation === 'connect')).toHaveLength(1),
+    );
+    expect(store.getState().printer.isPrinterLoading).toBe(true);
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    expect(await screen.findByText(/Unable to connect to printer Star mC-Print3/)).toBeTruthy();
+    expect(store.getState().printer.isPrinterLoading).toBe(false);
+  });
+
   it('names the printer when it cannot connect and starts over once the cashier confirms', async () => {
     const { store } = await renderSellForm(ticketServer, {
       connectionId: 'c-nam-lge',
