@@ -166,7 +166,8 @@ describe('npm start', () => {
       'the build to start',
       () => {
         const script = startScript();
-        build = script && processes().find((row) => row.ppid === script.pid);
+        // A child read while it is being started has no command line yet.
+        build = script && processes().find((row) => row.ppid === script.pid && row.args !== '');
         if (script && build) started.push(script.pid, build.pid);
         return build !== undefined;
       },
