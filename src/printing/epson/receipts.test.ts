@@ -7,9 +7,11 @@ import {
 } from '@/platform/epson';
 import * as records from '@/testing/receiptRecords';
 import { aVoucher, aPointOfSales } from '@/testing/builders';
+import { goldenLines } from '@/testing/goldenLines';
 
-import * as expected from './__fixtures__/receipts';
 import { EpsonPrinterHelper } from './EpsonPrinterHelper';
+
+const golden = (name: string) => goldenLines(`${__dirname}/__fixtures__`, name);
 
 jest.mock('@/services/SentryHelper', () => ({
   SentryHelper: { captureEvent: jest.fn(), captureException: jest.fn() },
@@ -53,7 +55,7 @@ describe('Epson receipts, as printed', () => {
           reservation: records.fullTicket.firstTourReservationInfos[0],
           isChild: false,
         }),
-      expected.simpleTicketAdultFull,
+      golden('simpleTicketAdultFull'),
     ],
     [
       'simple ticket, child copy: no price, no luggage',
@@ -65,7 +67,7 @@ describe('Epson receipts, as printed', () => {
           reservation: records.fullTicket.firstTourReservationInfos[1],
           isChild: true,
         }),
-      expected.simpleTicketChildFull,
+      golden('simpleTicketChildFull'),
     ],
     [
       'simple ticket without luggage, VAT number or Charleroi',
@@ -77,7 +79,7 @@ describe('Epson receipts, as printed', () => {
           reservation: records.plainTicket.firstTourReservationInfos[0],
           isChild: false,
         }),
-      expected.simpleTicketAdultPlain,
+      golden('simpleTicketAdultPlain'),
     ],
     [
       'open-date ticket, adult copy',
@@ -88,7 +90,7 @@ describe('Epson receipts, as printed', () => {
           ticket: records.fullOpenDateTicket,
           isChild: false,
         }),
-      expected.openDateTicketAdult,
+      golden('openDateTicketAdult'),
     ],
     [
       'open-date ticket, child copy',
@@ -99,7 +101,7 @@ describe('Epson receipts, as printed', () => {
           ticket: records.fullOpenDateTicket,
           isChild: true,
         }),
-      expected.openDateTicketChild,
+      golden('openDateTicketChild'),
     ],
     [
       'compound ticket, adult copy: one boarding block per tour, the notice once',
@@ -111,7 +113,7 @@ describe('Epson receipts, as printed', () => {
           hasChild: false,
           reservations: records.compoundAdultSeats,
         }),
-      expected.compoundTicketAdult,
+      golden('compoundTicketAdult'),
     ],
     [
       'compound ticket, child copy',
@@ -123,7 +125,7 @@ describe('Epson receipts, as printed', () => {
           hasChild: true,
           reservations: records.compoundChildSeats,
         }),
-      expected.compoundTicketChild,
+      golden('compoundTicketChild'),
     ],
     [
       'open-date voucher with luggage, infant, Charleroi and a long operator name',
@@ -133,7 +135,7 @@ describe('Epson receipts, as printed', () => {
           printing,
           voucher: records.fullOpenDateVoucher,
         }),
-      expected.openDateVoucherFull,
+      golden('openDateVoucherFull'),
     ],
     [
       'open-date voucher without extras',
@@ -143,7 +145,7 @@ describe('Epson receipts, as printed', () => {
           printing,
           voucher: records.plainOpenDateVoucher,
         }),
-      expected.openDateVoucherPlain,
+      golden('openDateVoucherPlain'),
     ],
     [
       'voucher, redeemed, with fee, luggage, VAT number and a Charleroi connection',
@@ -154,12 +156,12 @@ describe('Epson receipts, as printed', () => {
           voucher: records.fullVoucher,
           connection: records.charleroiConnection,
         }),
-      expected.voucherFull,
+      golden('voucherFull'),
     ],
     [
       'voucher without extras and without a connection',
       () => EpsonPrinterHelper.printVoucher({ ...sale, printing, voucher: records.plainVoucher }),
-      expected.voucherPlain,
+      golden('voucherPlain'),
     ],
     [
       'voucher whose fee is the text "0": no fee row, no total, no note',
@@ -169,7 +171,7 @@ describe('Epson receipts, as printed', () => {
           printing,
           voucher: aVoucher({ handlingFee: '0' }),
         }),
-      expected.voucherPlain,
+      golden('voucherPlain'),
     ],
   ])('%s', async (_name, print, lines) => {
     await print();
@@ -178,7 +180,7 @@ describe('Epson receipts, as printed', () => {
 
   it('prints the ready printout on a connection of its own', async () => {
     await EpsonPrinterHelper.start(printer);
-    expect(onlyReceipt().lines).toEqual(expected.readyPrintout);
+    expect(onlyReceipt().lines).toEqual(golden('readyPrintout'));
   });
 
   it.each([
@@ -218,27 +220,27 @@ describe('Epson session report', () => {
     [
       'vouchers only: a spacer in place of the open-date tickets',
       records.vouchersOnlySession,
-      expected.sessionVouchersOnly,
+      golden('sessionVouchersOnly'),
     ],
     [
       'nothing sold: the spacer in place of the vouchers',
       records.emptySession,
-      expected.sessionEmpty,
+      golden('sessionEmpty'),
     ],
     [
       'cancelled open-date vouchers',
       records.cancelledOpenDateVouchersSession,
-      expected.sessionCancelledOpenDateVouchers,
+      golden('sessionCancelledOpenDateVouchers'),
     ],
     [
       'a closed session with tickets, open-date tickets and luggage',
       records.closedSession,
-      expected.sessionClosed,
+      golden('sessionClosed'),
     ],
     [
       'open-date tickets alone',
       records.openDateTicketsOnlySession,
-      expected.sessionOpenDateTicketsOnly,
+      golden('sessionOpenDateTicketsOnly'),
     ],
   ])('%s', async (_name, session, lines) => {
     await EpsonPrinterHelper.printSession(session, pointOfSales, printer, currency);
@@ -294,7 +296,7 @@ describe('Epson layout commands', () => {
       voucher: aVoucher({ voucherDate: undefined }),
     });
     expect(onlyReceipt().lines).toEqual(
-      expected.voucherPlain.map((line) => (line.startsWith('Valid:') ? '' : line)),
+      golden('voucherPlain').map((line) => (line.startsWith('Valid:') ? '' : line)),
     );
   });
 

@@ -1,7 +1,7 @@
 import { installStarEmulator, type StarAction, type StarEmulator } from '@/platform/star';
 import { aVoucher, aPointOfSales } from '@/testing/builders';
+import { goldenLines } from '@/testing/goldenLines';
 
-import * as expected from './__fixtures__/receipts';
 import {
   CURRENCY as currency,
   SALE_TIME,
@@ -24,6 +24,8 @@ import {
   vouchersOnlySession,
 } from '@/testing/receiptRecords';
 import { StarPrinterHelper } from './StarPrinterHelper';
+
+const golden = (name: string) => goldenLines(`${__dirname}/__fixtures__`, name);
 
 jest.mock('@/services/SentryHelper', () => ({
   SentryHelper: { captureEvent: jest.fn(), captureException: jest.fn() },
@@ -60,7 +62,7 @@ describe('Star receipts, as printed', () => {
           isChild: false,
           currency,
         }),
-      expected.simpleTicketAdultFull,
+      golden('simpleTicketAdultFull'),
     ],
     [
       'simple ticket, child copy: no price, no luggage',
@@ -73,7 +75,7 @@ describe('Star receipts, as printed', () => {
           isChild: true,
           currency,
         }),
-      expected.simpleTicketChildFull,
+      golden('simpleTicketChildFull'),
     ],
     [
       'simple ticket without luggage, VAT number or Charleroi',
@@ -86,7 +88,7 @@ describe('Star receipts, as printed', () => {
           isChild: false,
           currency,
         }),
-      expected.simpleTicketAdultPlain,
+      golden('simpleTicketAdultPlain'),
     ],
     [
       'open-date ticket, adult copy',
@@ -98,7 +100,7 @@ describe('Star receipts, as printed', () => {
           isChild: false,
           currency,
         }),
-      expected.openDateTicketAdult,
+      golden('openDateTicketAdult'),
     ],
     [
       'open-date ticket, child copy',
@@ -110,7 +112,7 @@ describe('Star receipts, as printed', () => {
           isChild: true,
           currency,
         }),
-      expected.openDateTicketChild,
+      golden('openDateTicketChild'),
     ],
     [
       'compound ticket, adult copy: one boarding block per tour',
@@ -123,7 +125,7 @@ describe('Star receipts, as printed', () => {
           reservations: compoundAdultSeats,
           currency,
         }),
-      expected.compoundTicketAdult,
+      golden('compoundTicketAdult'),
     ],
     [
       'compound ticket, child copy',
@@ -136,7 +138,7 @@ describe('Star receipts, as printed', () => {
           reservations: compoundChildSeats,
           currency,
         }),
-      expected.compoundTicketChild,
+      golden('compoundTicketChild'),
     ],
     [
       'open-date voucher with luggage, infant, Charleroi and a long operator name',
@@ -147,7 +149,7 @@ describe('Star receipts, as printed', () => {
           printer: printer(),
           currency,
         }),
-      expected.openDateVoucherFull,
+      golden('openDateVoucherFull'),
     ],
     [
       'open-date voucher without extras',
@@ -158,7 +160,7 @@ describe('Star receipts, as printed', () => {
           printer: printer(),
           currency,
         }),
-      expected.openDateVoucherPlain,
+      golden('openDateVoucherPlain'),
     ],
     [
       'voucher, redeemed, with fee, luggage, VAT number and a Charleroi connection',
@@ -170,7 +172,7 @@ describe('Star receipts, as printed', () => {
           printer: printer(),
           currency,
         }),
-      expected.voucherFull,
+      golden('voucherFull'),
     ],
     [
       'voucher without extras and without a connection',
@@ -181,7 +183,7 @@ describe('Star receipts, as printed', () => {
           printer: printer(),
           currency,
         }),
-      expected.voucherPlain,
+      golden('voucherPlain'),
     ],
     [
       'voucher whose fee is the text "0": no fee row, no total, no note',
@@ -192,9 +194,9 @@ describe('Star receipts, as printed', () => {
           printer: printer(),
           currency,
         }),
-      expected.voucherPlain,
+      golden('voucherPlain'),
     ],
-    ['ready printout', () => StarPrinterHelper.printerStart(printer()), expected.readyPrintout],
+    ['ready printout', () => StarPrinterHelper.printerStart(printer()), golden('readyPrintout')],
   ])('%s', async (_name, print, lines) => {
     await print();
     expect(onlyReceipt().lines).toEqual(lines);
@@ -208,7 +210,7 @@ describe('Star receipts, as printed', () => {
       currency,
     });
     expect(onlyReceipt().lines).toEqual(
-      expected.voucherPlain.map((line) => (line.startsWith('Valid:') ? '' : line)),
+      golden('voucherPlain').map((line) => (line.startsWith('Valid:') ? '' : line)),
     );
   });
 
@@ -267,20 +269,20 @@ describe('Star session report', () => {
     [
       'vouchers only: a spacer in place of the open-date tickets',
       vouchersOnlySession,
-      expected.sessionVouchersOnly,
+      golden('sessionVouchersOnly'),
     ],
-    ['nothing sold: the spacer in place of the vouchers', emptySession, expected.sessionEmpty],
+    ['nothing sold: the spacer in place of the vouchers', emptySession, golden('sessionEmpty')],
     [
       'cancelled open-date vouchers',
       cancelledOpenDateVouchersSession,
-      expected.sessionCancelledOpenDateVouchers,
+      golden('sessionCancelledOpenDateVouchers'),
     ],
     [
       'a closed session with tickets, open-date tickets and luggage',
       closedSession,
-      expected.sessionClosed,
+      golden('sessionClosed'),
     ],
-    ['open-date tickets alone', openDateTicketsOnlySession, expected.sessionOpenDateTicketsOnly],
+    ['open-date tickets alone', openDateTicketsOnlySession, golden('sessionOpenDateTicketsOnly')],
   ])('%s', async (_name, session, lines) => {
     await StarPrinterHelper.printStarSession(session, pointOfSales, printer(), currency);
     expect(onlyReceipt().lines).toEqual(lines);
