@@ -6,6 +6,7 @@
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -223,6 +224,8 @@ const cancelRows: Row[] = SERVER_FAULTS.map(({ name, fault }) => ({
   settle: async (context: RowContext) => {
     await requestSeen(context, ROUTES.cancel);
     await context.desk.clearFaults();
+    // A hung cancel fails only at the app's 15 s time-out, and the retry counts from then.
+    if (fault.kind === 'hang') await sleep(15_000);
   },
   ledger: { sold: 3, cancelled: 3 },
 }));
