@@ -160,9 +160,12 @@ const describeItems = (items: readonly LedgerItem[]): string =>
  * cancelled already or kept on disk for cancelling.
  */
 export const expectKeptForCancelling = async (page: Page, options: LedgerOptions) => {
+  // The device first: the app lets a kept id go only once its cancel got through, so an id gone
+  // from the device is already cancelled on the server read after it.
+  const stored = await persistedCancellations(page);
   const items = await soldItemsOf(options.ticketServerUrl, options.userId);
   const receipts = [...(options.earlierReceipts ?? []), ...(await printedReceipts(page))];
-  const { lost, kept } = verdictOf(items, receipts, await persistedCancellations(page));
+  const { lost, kept } = verdictOf(items, receipts, stored);
   const dropped = lost.filter((item) => !kept.includes(item));
   assert.deepEqual(
     dropped,
@@ -186,9 +189,10 @@ export const expectNoSaleLost = async (
 ): Promise<LedgerItem[]> => {
   const deadline = Date.now() + (options.timeoutMs ?? 45_000);
   for (;;) {
+    const stored = await persistedCancellations(page);
     const items = await soldItemsOf(options.ticketServerUrl, options.userId);
     const receipts = [...(options.earlierReceipts ?? []), ...(await printedReceipts(page))];
-    const { lost } = verdictOf(items, receipts, await persistedCancellations(page));
+    const { lost } = verdictOf(items, receipts, stored);
     const wronglyCancelled = printedAndCancelled(items, receipts);
     assert.deepEqual(
       wronglyCancelled,
