@@ -1,11 +1,12 @@
 /**
  * Builds the web app (the very build the browser checks run against, see tools/e2e/build.ts) and
- * an empty Expo app that loads at start only libraries the app's own start-up loads
- * (./template), serves both with the project's static server on loopback, and loads their first
- * screens in headless Chromium on a throttled and an unthrottled line, the two apps taking turns
- * run by run. For each it prints min, median and max side by side: the first screen's time,
- * the bytes fetched by then (all, and the scripts alone), the main thread's long tasks before
- * it, and how long after it the faces its texts name have all loaded.
+ * its start-up libraries alone, set up as a fresh project sets them up, with nothing of the app's
+ * own (./template), serves both with the project's static server on loopback, loads each once
+ * unrecorded (the server compresses a file on its first request) and then their first screens in
+ * headless Chromium on a throttled and an unthrottled line, the two taking turns run by run. For
+ * each it prints min, median and max side by side: the first screen's time, the bytes fetched by
+ * then (all, and the scripts alone), the main thread's long tasks before it, and how long after it
+ * the faces its texts name have all loaded; and the app's ratio to the libraries run by run.
  *
  * Then the sale: the time the app takes to build each receipt kind on each printer kind, beside
  * the time the printer needs to feed it out.
@@ -24,6 +25,7 @@ import { findChromium } from '../../e2e/harness';
 import { buildForChecks, CHECKED_BUILD } from '../e2e/build';
 import { exportWeb } from '../exportWeb';
 import { serveStatic } from '../web/staticServer';
+import { ratioCell, triple } from './figures';
 import { timeFirstScreen, type FirstScreen, type LineProfile } from './firstScreen';
 import { timeSales, type SaleFigures } from './sale';
 
@@ -57,9 +59,9 @@ const subjects: Subject[] = [
     loads: {},
   },
   {
-    name: 'empty app',
-    dir: join(OUTPUT, 'empty'),
-    selector: '[data-testid="empty-app-screen"]',
+    name: 'start-up libraries alone',
+    dir: join(OUTPUT, 'libraries'),
+    selector: '[data-testid="libraries-alone-screen"]',
     faces: [],
     loads: {},
   },
@@ -74,31 +76,15 @@ const buildScriptSize = (dir: string): number => {
     .reduce((sum, size) => sum + size, 0);
 };
 
-const stats = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { min: sorted[0], median, max: sorted[sorted.length - 1] };
-};
-
-const triple = (values: number[], digits = 0) => {
-  const { min, median, max } = stats(values);
-  return `${min.toFixed(digits)} / ${median.toFixed(digits)} / ${max.toFixed(digits)}`;
-};
-
 const row = (cells: string[]) =>
-  cells.map((cell, index) => (index === 0 ? cell.padEnd(44) : cell.padStart(24))).join(' ');
-
-/** Median against median; none when the yardstick's is zero. */
-const ratio = (a: number[], b: number[]) => {
-  const bottom = stats(b).median;
-  return bottom === 0 ? '–' : `${(stats(a).median / bottom).toFixed(2)}×`;
-};
+  cells
+    .map((cell, index) => (index === 0 ? cell.padEnd(44) : cell.padStart(index === 3 ? 34 : 26)))
+    .join(' ');
 
 let saleFigures: SaleFigures[] = [];
 
 const main = async () => {
-  console.log("Building the app (the browser checks' build) and the empty app…");
+  console.log("Building the app (the browser checks' build) and its start-up libraries alone…");
   buildForChecks();
   exportWeb(subjects[1].dir, `http://127.0.0.1:${TICKET_SERVER_PORT}`, {
     projectRoot: 'tools/bench/template',
@@ -112,6 +98,10 @@ const main = async () => {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
+    console.log('Loading each once, unrecorded, so that no recorded load waits for a compression…');
+    for (const subject of subjects) {
+      await timeFirstScreen(browser, subject.url!, subject.selector, subject.faces, LINES[1]);
+    }
     for (const line of LINES) {
       console.log(`Loading on ${line.name}: ${RUNS} runs each…`);
       for (let run = 0; run < RUNS; run += 1) {
@@ -135,18 +125,21 @@ const main = async () => {
     await Promise.all(servers.map((server) => server.close()));
   }
 
-  const [app, empty] = subjects;
+  const [app, libraries] = subjects;
   console.log(
-    `\nFirst screen, min / median / max of ${RUNS} runs each, the two apps taking turns; ` +
-      'bytes as fetched (compressed, headers included) by the first screen\n',
+    `\nFirst screen, min / median / max of ${RUNS} runs each, the two taking turns, each loaded ` +
+      'once before; bytes as fetched (compressed, headers included) by the first screen. ' +
+      "The start-up libraries alone: what the app's start-up loads of libraries, with nothing " +
+      'of its own (startBundle.ts weighs them against a bare Expo web app). The ratio is the ' +
+      "app's to theirs within each run, min / median / max over the runs\n",
   );
-  console.log(row(['', app.name, empty.name, 'ratio (median)']));
+  console.log(row(['', app.name, libraries.name, 'ratio run by run']));
   const figure = (label: string, pick: (load: FirstScreen) => number, digits = 0) => {
     for (const line of LINES) {
       const a = app.loads[line.name].map(pick);
-      const b = empty.loads[line.name].map(pick);
+      const b = libraries.loads[line.name].map(pick);
       console.log(
-        row([`${label}, ${line.name}`, triple(a, digits), triple(b, digits), ratio(a, b)]),
+        row([`${label}, ${line.name}`, triple(a, digits), triple(b, digits), ratioCell(a, b)]),
       );
     }
   };
@@ -159,14 +152,14 @@ const main = async () => {
     row([
       `its faces loaded, ms after it, ${SLOW}`,
       triple(facesAfter(app)),
-      triple(facesAfter(empty)),
+      triple(facesAfter(libraries)),
       '',
     ]),
   );
   const fontFiles = (subject: Subject) =>
     new Set(subject.loads[SLOW].flatMap((load) => load.fontFiles)).size;
   console.log(
-    row(['font files fetched on it', String(fontFiles(app)), String(fontFiles(empty)), '']),
+    row(['font files fetched on it', String(fontFiles(app)), String(fontFiles(libraries)), '']),
   );
   const sizes = subjects.map((subject) => buildScriptSize(subject.dir));
   console.log(

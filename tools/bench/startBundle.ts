@@ -1,8 +1,10 @@
 /**
- * What the web app loads at start beside what the bench's empty app loads: builds both with
- * source maps (the same command and settings as the measured builds, see ../exportWeb) and prints
- * the minified bytes of their start-up scripts (the ones index.html names) by package, and by
- * folder for the app's own code, the difference first. Prints, asserts nothing.
+ * What the web app loads at start beside the start-up libraries alone (./template, the bench's
+ * yardstick): builds both with source maps (the same command and settings as the measured builds,
+ * see ../exportWeb) and prints the minified bytes of their start-up scripts (the ones index.html
+ * names) by package, and by folder for the app's own code, the difference first; then the totals
+ * of a bare Expo web app (./bare) beside them, what Expo and React Native Web weigh by themselves.
+ * Prints, asserts nothing.
  *
  * `node --import tsx tools/bench/startBundle.ts`; `--modules <prefix>` lists the modules under a
  * package or folder one by one (e.g. `--modules src/store`); `--why <path>` prints a chain of
@@ -20,7 +22,8 @@ import { WEB_BUILD_SETTINGS } from '../exportWeb';
 const OUTPUT = resolve('dist-bench/start-bundle');
 const BUILDS = [
   { name: 'app', projectRoot: '.', dir: join(OUTPUT, 'app') },
-  { name: 'empty app', projectRoot: 'tools/bench/template', dir: join(OUTPUT, 'empty') },
+  { name: 'libraries', projectRoot: 'tools/bench/template', dir: join(OUTPUT, 'libraries') },
+  { name: 'bare Expo', projectRoot: 'tools/bench/bare', dir: join(OUTPUT, 'bare') },
 ];
 
 interface SourceMap {
@@ -91,7 +94,7 @@ const sourcePerLine = (map: SourceMap): (string | undefined)[] => {
 };
 
 /**
- * A source as a path from the project, or from node_modules for a library's (the empty app's
+ * A source as a path from the project, or from node_modules for a library's (the yardsticks'
  * sources are named from its own folder, the app's from the project's).
  */
 const shortPath = (source: string) => {
@@ -109,7 +112,6 @@ const groupOf = (path: string): string => {
   return parts.slice(0, Math.min(parts.length - 1, 3)).join('/') || path;
 };
 
-/** Bytes per module (by its short path) of the scripts index.html loads at start. */
 /** The scripts index.html loads, as paths in the build. */
 const startScripts = (dir: string): string[] => {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -126,6 +128,7 @@ const sentSize = (dir: string): number =>
     )
     .reduce((total, size) => total + size, 0);
 
+/** Bytes per module (by its short path) of the scripts index.html loads at start. */
 const startModules = (dir: string): Map<string, number> => {
   const sizes = new Map<string, number>();
   for (const path of startScripts(dir)) {
@@ -243,15 +246,15 @@ const main = () => {
     console.log(whyLoaded(BUILDS[0].dir, target));
     return;
   }
-  const [app, empty] = BUILDS.map(({ dir }) => startModules(dir));
+  const [app, libraries, bare] = BUILDS.map(({ dir }) => startModules(dir));
   const prefixIndex = args.indexOf('--modules');
   if (prefixIndex >= 0) {
     const prefix = args[prefixIndex + 1] ?? '';
-    const rows = [...new Set([...app.keys(), ...empty.keys()])]
+    const rows = [...new Set([...app.keys(), ...libraries.keys()])]
       .filter((source) => source.startsWith(prefix))
-      .map((source) => ({ source, a: app.get(source) ?? 0, b: empty.get(source) ?? 0 }))
+      .map((source) => ({ source, a: app.get(source) ?? 0, b: libraries.get(source) ?? 0 }))
       .sort((x, y) => y.a - y.b - (x.a - x.b));
-    console.log(cells([`modules under ${prefix}, KB minified`, 'app', 'empty app', 'app more']));
+    console.log(cells([`modules under ${prefix}, KB minified`, 'app', 'libraries', 'app more']));
     for (const { source, a, b } of rows) {
       console.log(cells([source, kb(a), kb(b), kb(a - b)]));
     }
@@ -265,15 +268,15 @@ const main = () => {
     }
     return groups;
   };
-  const [appGroups, emptyGroups] = [grouped(app), grouped(empty)];
-  const rows = [...new Set([...appGroups.keys(), ...emptyGroups.keys()])]
-    .map((group) => ({ group, a: appGroups.get(group) ?? 0, b: emptyGroups.get(group) ?? 0 }))
+  const [appGroups, libraryGroups] = [grouped(app), grouped(libraries)];
+  const rows = [...new Set([...appGroups.keys(), ...libraryGroups.keys()])]
+    .map((group) => ({ group, a: appGroups.get(group) ?? 0, b: libraryGroups.get(group) ?? 0 }))
     .sort((x, y) => y.a - y.b - (x.a - x.b));
   console.log(
     'Start-up scripts (those index.html names), minified bytes by package or folder, ' +
-      'the ones the app loads beyond the empty app first\n',
+      'the ones the app loads beyond the start-up libraries alone first\n',
   );
-  console.log(cells(['package or folder, KB', 'app', 'empty app', 'app more']));
+  console.log(cells(['package or folder, KB', 'app', 'libraries', 'app more']));
   for (const { group, a, b } of rows) {
     if (a === b) continue;
     console.log(cells([group, kb(a), kb(b), kb(a - b)]));
@@ -287,11 +290,33 @@ const main = () => {
       '',
     ]),
   );
-  const [totalApp, totalEmpty] = [sum(app.values()), sum(empty.values())];
-  console.log(cells(['all', kb(totalApp), kb(totalEmpty), kb(totalApp - totalEmpty)]));
-  const [sentApp, sentEmpty] = BUILDS.map(({ dir }) => sentSize(dir));
+  const [totalApp, totalLibraries] = [sum(app.values()), sum(libraries.values())];
+  console.log(cells(['all', kb(totalApp), kb(totalLibraries), kb(totalApp - totalLibraries)]));
+  const [sentApp, sentLibraries, sentBare] = BUILDS.map(({ dir }) => sentSize(dir));
   console.log(
-    cells(['all, brotli-compressed', kb(sentApp), kb(sentEmpty), kb(sentApp - sentEmpty)]),
+    cells(['all, brotli-compressed', kb(sentApp), kb(sentLibraries), kb(sentApp - sentLibraries)]),
+  );
+  const totalBare = sum(bare.values());
+  console.log(
+    '\nA bare Expo web app (one text and the status bar) loads at start, beside the start-up ' +
+      'libraries alone\n',
+  );
+  console.log(cells(['KB', 'bare Expo', 'libraries', 'libraries ×']));
+  console.log(
+    cells([
+      'minified',
+      kb(totalBare),
+      kb(totalLibraries),
+      `${(totalLibraries / totalBare).toFixed(2)}×`,
+    ]),
+  );
+  console.log(
+    cells([
+      'brotli-compressed',
+      kb(sentBare),
+      kb(sentLibraries),
+      `${(sentLibraries / sentBare).toFixed(2)}×`,
+    ]),
   );
 };
 

@@ -1,8 +1,8 @@
 /**
- * An empty Expo app with one screen of one line of text: the yardstick for the app's first
- * screen. It loads at start only libraries that Fendara's own start-up loads (with no crash-report
- * DSN), each set up the way a fresh project sets it up, so that the app is never measured against
- * something slower than an empty app.
+ * The app's start-up libraries alone, with nothing of its own: one screen of one line of text,
+ * the yardstick for the app's first screen. It loads at start only libraries that Fendara's own
+ * start-up loads (with no crash-report DSN), each set up the way a fresh project sets it up, so
+ * that the app is never measured against something slower than its libraries.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
@@ -21,7 +21,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-const i18n = new I18n({ en: { title: 'Empty app' } });
+const i18n = new I18n({ en: { title: 'Start-up libraries alone' } });
 const client = create({ baseURL: 'http://127.0.0.1:1' });
 const slice = createSlice({ name: 'app', initialState: { started: '' }, reducers: {} });
 const store = configureStore({
@@ -32,7 +32,7 @@ const persistor = persistStore(store);
 const Stack = createNativeStackNavigator();
 
 const Home = () => (
-  <View style={styles.screen} testID="empty-app-screen">
+  <View style={styles.screen} testID="libraries-alone-screen">
     <Svg width={24} height={24}>
       <Circle cx={12} cy={12} r={10} fill="#81C138" />
     </Svg>
