@@ -1,7 +1,9 @@
 /**
- * Everything the app needs once past the sign-in screen, behind one boundary: the web build
- * fetches it as one piece after the first screen, and a module the pieces share is never
- * fetched before it (the bundler loads code shared by several pieces at start).
+ * Everything the app needs once past the sign-in screen, behind one boundary: every screen past
+ * it, the printing, sale and session code and the emulated device. The web build fetches it as
+ * one piece after the first screen, and a module the pieces share is never fetched before it
+ * (the bundler loads code shared by several pieces at start). Start-up therefore carries the
+ * sign-in screen's code alone.
  */
 export { FeatureFlagsScreen } from './screens/FeatureFlags';
 export { PrinterSetupScreen } from './screens/PrinterSetup';

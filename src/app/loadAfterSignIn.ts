@@ -1,3 +1,9 @@
+/*
+ * The one way to the code past sign-in. In a browser it is fetched once the signed-out screens'
+ * faces have arrived (see ./Navigation), or at once when a screen of it is drawn first; a crash
+ * report of a built-in printer fault and the end of a session fetch it when they come before
+ * (see ./wiring).
+ */
 type AfterSignIn = typeof import('./afterSignIn');
 
 let loading: Promise<AfterSignIn> | null = null;

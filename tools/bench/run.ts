@@ -78,7 +78,7 @@ const buildScriptSize = (dir: string): number => {
 
 const row = (cells: string[]) =>
   cells
-    .map((cell, index) => (index === 0 ? cell.padEnd(44) : cell.padStart(index === 3 ? 34 : 26)))
+    .map((cell, index) => (index === 0 ? cell.padEnd(54) : cell.padStart(index === 3 ? 30 : 24)))
     .join(' ');
 
 let saleFigures: SaleFigures[] = [];
@@ -127,11 +127,13 @@ const main = async () => {
 
   const [app, libraries] = subjects;
   console.log(
-    `\nFirst screen, min / median / max of ${RUNS} runs each, the two taking turns, each loaded ` +
-      'once before; bytes as fetched (compressed, headers included) by the first screen. ' +
-      "The start-up libraries alone: what the app's start-up loads of libraries, with nothing " +
-      'of its own (startBundle.ts weighs them against a bare Expo web app). The ratio is the ' +
-      "app's to theirs within each run, min / median / max over the runs\n",
+    [
+      `\nFirst screen, min / median / max of ${RUNS} runs each, the two taking turns, each loaded`,
+      'once before; bytes as fetched (compressed, headers included) by the first screen.',
+      "The start-up libraries alone: the libraries the app's start-up loads, with nothing of its",
+      "own (startBundle.ts weighs them against a bare Expo web app). The ratio is the app's to",
+      'theirs within each run, min / median / max over the runs.\n',
+    ].join('\n'),
   );
   console.log(row(['', app.name, libraries.name, 'ratio run by run']));
   const figure = (label: string, pick: (load: FirstScreen) => number, digits = 0) => {

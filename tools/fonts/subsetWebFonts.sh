@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Cuts the Latin part out of each font file of the app, for the web build: a browser fetches it
-# for texts in Latin script and the whole file only for a text beyond it (see src/ui/theme/fonts.ts,
-# whose LATIN_RANGES must match the ranges here). Needs pyftsubset (Debian: fonttools). Run from
+# (a seventh of a Montserrat file, a fourth of a Nunito one) for texts in Latin script and the
+# whole file only for a text beyond it (see src/ui/theme/fonts.ts, whose LATIN_RANGES must match
+# the ranges here); a device has the whole files. Needs pyftsubset (Debian: fonttools). Run from
 # the repository root after a font package changes; the results are kept in the repository.
 set -euo pipefail
 

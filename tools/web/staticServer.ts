@@ -71,8 +71,10 @@ export interface StaticServer {
 
 /**
  * Serves the exported web build on loopback; unknown paths get the app's page. Text and font
- * files go out compressed when the browser takes it, each compressed once; hashed files may be
- * cached for a year, everything else is checked again on every load.
+ * files go out compressed when the browser takes it, each compressed once, on its first request
+ * (about a tenth of a second for the app's start script, which that request waits out: the bench
+ * loads each build once before it records); hashed files may be cached for a year, everything
+ * else is checked again on every load.
  */
 export const serveStatic = async (
   directory: string,
