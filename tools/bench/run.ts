@@ -78,7 +78,7 @@ const buildScriptSize = (dir: string): number => {
 
 const row = (cells: string[]) =>
   cells
-    .map((cell, index) => (index === 0 ? cell.padEnd(54) : cell.padStart(index === 3 ? 30 : 24)))
+    .map((cell, index) => (index === 0 ? cell.padEnd(54) : cell.padStart(index === 3 ? 32 : 26)))
     .join(' ');
 
 let saleFigures: SaleFigures[] = [];
