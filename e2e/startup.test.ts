@@ -76,13 +76,20 @@ describe('start-up', () => {
     await page.close();
   });
 
-  it('runs on an emulated device with a built-in, a Star and an Epson printer', async () => {
+  it('runs on an emulated device with a built-in, two Star and an Epson printer', async () => {
     // The emulated device joins with the code past sign-in, fetched after the first screen.
     await stack.page.waitForFunction(() => globalThis.fendaraDevice !== undefined);
-    const kinds = await stack.page.evaluate(() =>
-      (globalThis.fendaraDevice?.printers() ?? []).map((printer) => printer.kind).sort(),
+    const printers = await stack.page.evaluate(() =>
+      (globalThis.fendaraDevice?.printers() ?? []).map(
+        (printer) => `${printer.kind} ${printer.name}`,
+      ),
     );
-    assert.deepEqual(kinds, ['epson', 'star', 'sunmi']);
+    assert.deepEqual(printers.sort(), [
+      'epson TM-m30III',
+      'star Star SM-L200',
+      'star Star mC-Print3',
+      'sunmi InnerPrinter',
+    ]);
   });
 
   it('shows the Welcome route after a sign-in is put into the stored state and the page reloaded', async () => {

@@ -5,6 +5,9 @@ it.each([
   [3, '3.00'],
   [1.005, '1.01'],
   [-2.345, '-2.35'],
+  // A negative amount that rounds to nothing carries no sign.
+  [-0.004, '0.00'],
+  ['-0.001', '0.00'],
   [undefined, '0.00'],
 ])('writes %p as %s', (value, expected) => {
   expect(toTwoDecimals(value)).toBe(expected);

@@ -12,7 +12,7 @@ import {
   registerPrinter,
 } from '@/platform/fendaraDevice';
 import { webPermissionEmulator } from '@/platform/permissions/defaultService.web';
-import { STAR_EMULATED_PRINTER } from '@/platform/star/emulator';
+import { STAR_EMULATED_PRINTER, STAR_FOUND_PRINTER } from '@/platform/star/emulator';
 import { webStarEmulator } from '@/platform/star/defaultTransport.web';
 import { sunmiEmulator } from '@/platform/sunmi/emulator';
 
@@ -20,6 +20,11 @@ import { sunmiEmulator } from '@/platform/sunmi/emulator';
 export const registerEmulatedDevice = (): void => {
   registerPrinter('sunmi', sunmiEmulator);
   registerPrinter('star', webStarEmulator().asEmulatedPrinter(STAR_EMULATED_PRINTER));
+  // Found by a Bluetooth search only, yet it prints once checked in, as any other.
+  registerPrinter('star', {
+    ...webStarEmulator().asEmulatedPrinter(STAR_FOUND_PRINTER),
+    paired: false,
+  });
   registerPrinter('epson', webEpsonEmulator().asEmulatedPrinter(EPSON_EMULATED_PRINTER));
   attachEmulatedFacility('bluetooth', webBluetoothEmulator());
   attachEmulatedFacility('permissions', webPermissionEmulator());

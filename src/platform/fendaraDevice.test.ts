@@ -37,13 +37,16 @@ describe('fendaraDevice', () => {
     expect(globalThis.fendaraDevice).toBeUndefined();
   });
 
-  it('gets a built-in, a Star and an Epson printer, Bluetooth and permissions at start-up', () => {
+  it('gets a built-in, two Star and an Epson printer, Bluetooth and permissions at start-up', () => {
     registerEmulatedDevice();
     expect(globalThis.fendaraDevice).toBe(fendaraDevice);
-    expect(fendaraDevice.printers().map((printer) => printer.kind)).toEqual([
-      'sunmi',
-      'star',
-      'epson',
+    expect(
+      fendaraDevice.printers().map(({ kind, name, paired }) => ({ kind, name, paired })),
+    ).toEqual([
+      { kind: 'sunmi', name: 'InnerPrinter', paired: true },
+      { kind: 'star', name: 'Star mC-Print3', paired: true },
+      { kind: 'star', name: 'Star SM-L200', paired: false },
+      { kind: 'epson', name: 'TM-m30III', paired: true },
     ]);
     expect(fendaraDevice.bluetooth).toBeDefined();
     expect(fendaraDevice.permissions).toBeDefined();

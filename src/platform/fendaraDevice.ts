@@ -19,6 +19,8 @@ export interface EmulatedPrinter {
   name: string;
   /** Bluetooth address; it identifies the printer in the registry. */
   address: string;
+  /** The phone lists it as paired; one that only a Bluetooth search finds is not. */
+  paired: boolean;
   /** Everything printed since the last clear, oldest first; the last may still be open. */
   receipts(): PrintedReceipt[];
   /** Forgets what was printed. */
@@ -66,12 +68,13 @@ const printers = new Map<string, EmulatedPrinter>();
  */
 export const registerPrinter = (
   kind: EmulatedPrinterKind,
-  printer: Omit<EmulatedPrinter, 'kind'>,
+  printer: Omit<EmulatedPrinter, 'kind' | 'paired'> & { paired?: boolean },
 ): (() => void) => {
   const entry: EmulatedPrinter = {
     kind,
     name: printer.name,
     address: printer.address,
+    paired: printer.paired ?? true,
     receipts: () => printer.receipts(),
     clear: () => printer.clear(),
     failOn: (operation, message, call) => printer.failOn(operation, message, call),

@@ -2,10 +2,10 @@
  * Runs the real crash-report SDK with a transport that keeps every envelope, so the tests see
  * exactly what would leave the device.
  */
-import { waitFor } from '@testing-library/react-native';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import type * as SentryModule from '@sentry/react-native';
 
+import { loadAfterSignIn } from '@/app/loadAfterSignIn';
 import { wireCrashReporting } from '@/app/wiring';
 import { aNoReplyFailure, anErrorReply } from '@/errors/testFailures';
 import { sunmiEmulator } from '@/platform/sunmi';
@@ -21,6 +21,8 @@ const PASSWORD = 'Hunter2-Counter!';
 let Sentry: typeof SentryModule;
 let SentryHelper: typeof HelperModule.SentryHelper;
 let envelopes: unknown[] = [];
+/** Told of every envelope the transport is handed, as it is handed it. */
+let onEnvelope: (() => void) | undefined;
 
 beforeAll(() => {
   // The SDK starts timers when it loads and starts (a cleanup interval, the first navigation
@@ -38,6 +40,7 @@ beforeAll(() => {
       transport: () => ({
         send: async (envelope) => {
           envelopes.push(envelope);
+          onEnvelope?.();
           return {};
         },
         flush: async () => true,
@@ -47,32 +50,42 @@ beforeAll(() => {
   jest.useRealTimers();
 });
 
+// The built-in printer's status query comes with the code past sign-in, whose first load is
+// seconds of module loading on a busy machine: loaded here, so no test times that.
+beforeAll(() => loadAfterSignIn(), 60_000);
+
 afterAll(() => Sentry.close());
 
 beforeEach(() => {
   envelopes = [];
+  onEnvelope = undefined;
   store.dispatch(resetUser());
   store.dispatch(setPrinterAction(null));
   store.dispatch(setSessionAction(''));
 });
 
-const sentEvents = async (): Promise<SentryModule.ErrorEvent[]> => {
-  await Sentry.flush();
-  return envelopes.flatMap((envelope) => {
+const eventsOf = (sent: unknown[]): SentryModule.ErrorEvent[] =>
+  sent.flatMap((envelope) => {
     const [, items] = envelope as [unknown, [{ type: string }, SentryModule.ErrorEvent][]];
     return items.filter(([header]) => header.type === 'event').map(([, event]) => event);
   });
+
+const sentEvents = async (): Promise<SentryModule.ErrorEvent[]> => {
+  await Sentry.flush();
+  return eventsOf(envelopes);
 };
 
-// Built-in printer faults are sent after the printer's status comes back, not at once.
-const sentOnceReady = async (): Promise<SentryModule.ErrorEvent[]> => {
-  let events: SentryModule.ErrorEvent[] = [];
-  await waitFor(async () => {
-    events = await sentEvents();
-    expect(events).toHaveLength(1);
+/**
+ * Built-in printer faults are sent after the printer's status comes back, not at once: resolves
+ * when the transport is handed the first event, however long a busy machine takes.
+ */
+const firstEventSent = (): Promise<SentryModule.ErrorEvent[]> =>
+  new Promise((resolve) => {
+    onEnvelope = () => {
+      const events = eventsOf(envelopes);
+      if (events.length > 0) resolve(events);
+    };
   });
-  return events;
-};
 
 const loginConfig = (): InternalAxiosRequestConfig => ({
   method: 'post',
@@ -227,9 +240,12 @@ describe('what is sent', () => {
     await sunmiEmulator.connectPrinter();
     store.dispatch(setPrinterAction({ name: 'InnerPrinter', address: '' }));
     const fault = Object.assign(new Error('Out of paper'), { code: 'SunmiPrinter' });
+    const sent = firstEventSent();
     SentryHelper.captureException(fault, 'not kept on built-in printer reports');
 
-    const [event] = await sentOnceReady();
+    const [event, ...more] = await sent;
+    expect(await sentEvents()).toHaveLength(1);
+    expect(more).toEqual([]);
     expect(event).toMatchObject({
       message: 'SunmiPrinter Out of paper',
       level: 'error',
@@ -246,9 +262,11 @@ describe('what is sent', () => {
   it('still reports a built-in printer fault when the status query fails', async () => {
     sunmiEmulator.reset();
     sunmiEmulator.failOn('getStatus', 'service died');
+    const sent = firstEventSent();
     SentryHelper.captureException({ code: 'SunmiPrinter', message: 'Print failed' });
 
-    const [event] = await sentOnceReady();
+    const [event] = await sent;
+    expect(await sentEvents()).toHaveLength(1);
     expect(event.message).toBe('SunmiPrinter Print failed');
     expect(event.extra).toMatchObject({
       printerStatus: '',

@@ -151,9 +151,17 @@ const sliceBySlice = (raw: string): PersistedState => {
   return restored as PersistedState;
 };
 
-/** The booking slice of a stored image, read as the restore reads it. */
-const bookingOfImage = (raw: string | null): BookingState | undefined =>
-  raw ? (sliceBySlice(raw) as Partial<RootState> | undefined)?.booking : undefined;
+/**
+ * While the start-up read has failed, it is tried again after each of these waits (and before
+ * every write); past the last one, only writes try it.
+ */
+const UNREAD_RETRY_MS = [1000, 2000, 4000, 8000, 15000, 30000];
+
+/** The cashier, the session and the printer come back together or not at all. */
+const SIGN_IN_SLICES = ['user', 'session', 'printer'] as const;
+/** Taken from storage when the running app has not changed them since it started. */
+const PLAIN_SLICES = ['main', 'modal'] as const;
+type TakenSlice = (typeof SIGN_IN_SLICES)[number] | (typeof PLAIN_SLICES)[number];
 
 type MergeStored = StateReconciler<RootState>;
 
@@ -223,26 +231,95 @@ export const createAppStore = ({ storage, secureStorage, preloadedState }: AppSt
   const root = createRootStorage(storage, secureStorage);
   // redux-persist swallows a refused write: each write's outcome is kept here instead.
   let lastWrite: Promise<boolean> = Promise.resolve(true);
-  // Set while the stored image could not be read at start-up: until a read succeeds, no write
-  // may replace the lost ids and print runs it may hold.
+  let appStore: { getState: () => RootState; dispatch: (action: Action) => unknown } | undefined;
+  /*
+   * Set while the stored image could not be read at start-up. The app runs on in memory from the
+   * initial state (the sign-in screen), the credential stays where it is, and no write lands:
+   * what is on disk (lost ids, print runs, the signed-in session) is kept whole until a read
+   * succeeds. Reads are tried again on a timer and before every write; a write that finds the
+   * image still unreadable counts as refused, so nothing that must be stored goes ahead.
+   */
   let imageUnread = false;
-  let keepStoredWork: ((booking: BookingState) => void) | undefined;
+  let startState: RootState | undefined;
+  let reading: Promise<boolean> | undefined;
+
+  /**
+   * The image read at last joins what the app did since it started: lost ids and print runs are
+   * added to those in memory; the cashier, session and printer, and the other slices, come from
+   * storage only where the app has not changed them meanwhile (a cashier who signed in since
+   * goes on as signed in).
+   */
+  const takeIn = (stored: Partial<RootState> | undefined): void => {
+    if (!appStore) return;
+    const now = appStore.getState();
+    const untouched = (key: TakenSlice) =>
+      JSON.stringify(now[key]) === JSON.stringify(startState?.[key]);
+    const taken: Partial<Record<TakenSlice | 'booking', unknown>> = {};
+    if (stored) {
+      const signInKept = SIGN_IN_SLICES.every(untouched);
+      for (const key of [...SIGN_IN_SLICES, ...PLAIN_SLICES]) {
+        const keep = (SIGN_IN_SLICES as readonly string[]).includes(key)
+          ? signInKept
+          : untouched(key);
+        if (keep && stored[key] !== undefined) taken[key] = stored[key];
+      }
+      if (stored.booking) {
+        taken.booking = bookingSlice.reducer(now.booking, mergeKeptWork(stored.booking));
+      }
+    }
+    // Restored as at start-up, through the same merge; the write that follows stores it all.
+    appStore.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload: taken } as Action);
+  };
+
+  /** Tries the unread image once more; answers whether it is read now. */
+  const readAgain = (): Promise<boolean> => {
+    if (!imageUnread) return Promise.resolve(true);
+    reading ??= (async () => {
+      try {
+        const raw = await root.getItem(PERSIST_KEY);
+        // Another try may have read it meanwhile.
+        if (imageUnread) {
+          imageUnread = false;
+          takeIn(raw ? (sliceBySlice(raw) as Partial<RootState> | undefined) : undefined);
+        }
+        return true;
+      } catch {
+        return false;
+      } finally {
+        reading = undefined;
+      }
+    })();
+    return reading;
+  };
+
+  const retryLater = (attempt: number): void => {
+    const wait = UNREAD_RETRY_MS[attempt];
+    if (wait === undefined || !imageUnread) return;
+    const timer: unknown = setTimeout(() => {
+      void readAgain().then((read) => {
+        if (!read) retryLater(attempt + 1);
+      });
+    }, wait);
+    // Where timers can hold a process open (tests), this one must not.
+    (timer as { unref?: () => void }).unref?.();
+  };
+
+  /** The image as redux-persist writes it, each slice as the store holds it now. */
+  const imageNow = (value: string): string => {
+    const image = JSON.parse(value) as Record<string, string>;
+    const state = appStore?.getState() as Record<string, unknown> | undefined;
+    for (const key of Object.keys(image)) {
+      if (state?.[key] !== undefined) image[key] = JSON.stringify(state[key]);
+    }
+    return JSON.stringify(image);
+  };
 
   const writeOver = async (key: string, value: string): Promise<void> => {
     if (!imageUnread) return root.setItem(key, value);
-    const raw = await storage.getItem(key);
-    imageUnread = false;
-    const stored = bookingOfImage(raw);
-    if (stored) keepStoredWork?.(stored);
-    const image = JSON.parse(value) as Record<string, string>;
-    if (stored && typeof image.booking === 'string') {
-      const merged = bookingSlice.reducer(
-        bookingStateOf(JSON.parse(image.booking), Date.now()),
-        mergeKeptWork(stored),
-      );
-      image.booking = JSON.stringify(merged);
-    }
-    return root.setItem(key, JSON.stringify(image));
+    // Held back: nothing may replace an image that was never read.
+    if (!(await readAgain())) throw new Error(STORAGE_WRITE_REFUSED);
+    // Serialised before the image was taken in: what the store holds now is written instead.
+    return root.setItem(key, imageNow(value));
   };
   const tracked: PersistStorage = {
     getItem: async (key: string) => {
@@ -250,6 +327,8 @@ export const createAppStore = ({ storage, secureStorage, preloadedState }: AppSt
         return await readWithRetries(() => root.getItem(key));
       } catch (failure) {
         imageUnread = true;
+        startState = appStore?.getState();
+        retryLater(0);
         throw failure;
       }
     },
@@ -308,8 +387,11 @@ export const createAppStore = ({ storage, secureStorage, preloadedState }: AppSt
   });
   listeners.startListening({
     predicate: (action, state) =>
-      action.type === REHYDRATE && (state as RootState).user.token === '',
-    // A state restored as logged out leaves no credential behind in the protected storage.
+      action.type === REHYDRATE &&
+      (action as { err?: unknown }).err === undefined &&
+      (state as RootState).user.token === '',
+    // A state restored as logged out leaves no credential behind in the protected storage; one
+    // that could not be read at all says nothing of the credential, which stays.
     effect: async () => {
       await secureStorage.deleteItem(TOKEN_STORAGE_KEY);
     },
@@ -334,7 +416,7 @@ export const createAppStore = ({ storage, secureStorage, preloadedState }: AppSt
         },
       }).prepend(listeners.middleware),
   });
-  keepStoredWork = (booking) => store.dispatch(mergeKeptWork(booking));
+  appStore = store;
   persistor = persistStore(store);
   return { store, persistor };
 };

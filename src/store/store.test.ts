@@ -2,7 +2,7 @@ import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
 import { startStore } from '@/testing/startStore';
 import { aConnection, aPointOfSales, aSessionReport, aUser } from '@/testing/builders';
 
-import { addSessionEndStep } from './createAppStore';
+import { addSessionEndStep, dispatchDurably, STORAGE_WRITE_REFUSED } from './createAppStore';
 import { TOKEN_STORAGE_KEY } from './persistence';
 import { setAppVersion } from './slices/mainSlice';
 import { savePrintRun, setFailedRequestId } from './slices/bookingSlice';
@@ -485,6 +485,117 @@ describe('a stored image read badly at start-up', () => {
     expect(storedBooking(storage)).toMatchObject({ failedRequestIDs: ['lost-2', 'lost-1'] });
   });
 
+  /** The three tries of the start-up read refused, then (unless `always`) reads work again. */
+  const startUnread = async ({ always = false } = {}) => {
+    const { storage, secure } = await keptOnDisk();
+    const onDisk = storage.values.get('root');
+    storage.refuseReads(always ? Infinity : 3);
+    storage.writes.length = 0;
+    const started = await startStore({ storage, secureStorage: secure });
+    return { ...started, onDisk };
+  };
+
+  it('runs on in memory, keeps the credential and writes nothing while the image cannot be read', async () => {
+    const {
+      store,
+      persistor,
+      storage,
+      secureStorage: secure,
+      onDisk,
+    } = await startUnread({
+      always: true,
+    });
+    // Nothing is known of the stored state: the sign-in screen, and nothing to cancel.
+    expect(store.getState().user.token).toBe('');
+    expect(store.getState().booking.failedRequestIDs).toEqual([]);
+
+    store.dispatch(loginAction({ token: 'new-token', user: aUser({ userId: 'user-2' }) }));
+    store.dispatch(setSessionAction('session-2'));
+    await persistor.flush();
+    await settle();
+    expect(store.getState().session.cashierSessionId).toBe('session-2');
+    expect(storage.writes).toEqual([]);
+    expect(storage.values.get('root')).toBe(onDisk);
+    // What must be stored before it goes ahead is refused, not taken as stored.
+    await expect(store.dispatch(dispatchDurably(setAppVersion('2.0.0')))).rejects.toThrow(
+      STORAGE_WRITE_REFUSED,
+    );
+    expect(secure.values.get(TOKEN_STORAGE_KEY)).toBe('new-token');
+  });
+
+  it('leaves the credential in place when the start-up read fails', async () => {
+    const { secureStorage: secure } = await startUnread({ always: true });
+    await settle();
+    expect(secure.values.get(TOKEN_STORAGE_KEY)).toBe('secret-token');
+  });
+
+  it('comes back signed in, as stored, when a later read works before anyone signs in', async () => {
+    const { store, persistor, storage } = await startUnread();
+    expect(store.getState().user.token).toBe('');
+
+    // Any change tries the read again before it is written.
+    store.dispatch(setAppVersion('2.0.0'));
+    await persistor.flush();
+    await settle();
+    const state = store.getState();
+    expect(state.user).toMatchObject({ token: 'secret-token', user: { userId: 'user-1' } });
+    expect(state.session).toMatchObject({ cashierSessionId: 'session-9' });
+    expect(state.printer).toMatchObject({
+      printer: { name: 'InnerPrinter', address: '' },
+      printerSetup: true,
+    });
+    expect(state.booking).toMatchObject({
+      failedRequestIDs: ['lost-1'],
+      unfinishedPrintRuns: [RUN],
+    });
+    expect(state.main.appVersion).toBe('2.0.0');
+    await persistor.flush();
+    const image = JSON.parse(storage.values.get('root') ?? '{}') as Record<string, string>;
+    expect(JSON.parse(image.session).cashierSessionId).toBe('session-9');
+    expect(JSON.parse(image.main).appVersion).toBe('2.0.0');
+  });
+
+  it('tries the read again by itself, without waiting for a change', async () => {
+    jest.useFakeTimers();
+    try {
+      const { storage, secure } = await keptOnDisk();
+      storage.refuseReads(4);
+      const starting = startStore({ storage, secureStorage: secure });
+      await jest.advanceTimersByTimeAsync(300);
+      const { store } = await starting;
+      expect(store.getState().user.token).toBe('');
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(store.getState().session.cashierSessionId).toBe('session-9');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('goes on as the cashier who signed in meanwhile, and stores the kept ids with the first write', async () => {
+    const { store, persistor, storage } = await startUnread();
+    store.dispatch(loginAction({ token: 'new-token', user: aUser({ userId: 'user-2' }) }));
+    store.dispatch(setSessionAction('session-2'));
+    store.dispatch(setFailedRequestId('lost-2'));
+    await persistor.flush();
+    await settle();
+
+    expect(store.getState().user.user.userId).toBe('user-2');
+    expect(store.getState().session.cashierSessionId).toBe('session-2');
+    expect(store.getState().booking).toMatchObject({
+      failedRequestIDs: ['lost-2', 'lost-1'],
+      unfinishedPrintRuns: [RUN],
+    });
+    // Not one write drops what the unread image kept.
+    expect(storage.writes.length).toBeGreaterThan(0);
+    for (const { value } of storage.writes) {
+      const booking = JSON.parse((JSON.parse(value) as Record<string, string>).booking);
+      expect(booking).toMatchObject({
+        failedRequestIDs: ['lost-2', 'lost-1'],
+        unfinishedPrintRuns: [RUN],
+      });
+    }
+  });
+
   it.each([
     ['null', null, []],
     ['a text', 'lost-1', []],
@@ -506,6 +617,14 @@ describe('a stored image read badly at start-up', () => {
 });
 
 describe('when a lost-booking id was stored', () => {
+  it('holds an id added twice once, so it is cancelled once', async () => {
+    const { store } = await startStore();
+    store.dispatch(setFailedRequestId('lost-1'));
+    store.dispatch(setFailedRequestId('lost-2'));
+    store.dispatch(setFailedRequestId('lost-1'));
+    expect(store.getState().booking.failedRequestIDs).toEqual(['lost-1', 'lost-2']);
+  });
+
   it('survives a restart, so the wait before a "not found" is final does not start over', async () => {
     const first = await startStore();
     first.store.dispatch(setFailedRequestId('lost-1'));

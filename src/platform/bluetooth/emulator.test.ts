@@ -1,8 +1,8 @@
 import { BluetoothHelper } from '@/printing/bluetooth';
-import { fendaraDevice, registerPrinter } from '@/platform/fendaraDevice';
+import { registerPrinter } from '@/platform/fendaraDevice';
 
 import { setBluetoothManager } from './binding';
-import { BluetoothEmulator } from './emulator';
+import { BluetoothEmulator, EMULATED_UNNAMED_DEVICE } from './emulator';
 import { installBluetoothEmulator } from './installEmulator';
 
 const aPrinter = (name: string, address: string) => ({
@@ -19,16 +19,19 @@ afterEach(() => {
 });
 
 describe('emulated Bluetooth manager', () => {
-  it("lists the device's printers as paired and finds a printer and an unnamed device", async () => {
-    const leave = registerPrinter('star', aPrinter('Star mC-Print3', 'AA:01'));
+  it("lists the device's paired printers as paired and finds the others and an unnamed device", async () => {
+    const leavePaired = registerPrinter('star', aPrinter('Star mC-Print3', 'AA:01'));
+    const leaveFound = registerPrinter('star', {
+      ...aPrinter('Star SM-L200', 'AA:09'),
+      paired: false,
+    });
     setBluetoothManager(new BluetoothEmulator());
     const paired = await BluetoothHelper.getPairedDevices();
-    expect(paired).toContainEqual({ name: 'Star mC-Print3', address: 'AA:01' });
-    expect(paired).toHaveLength(fendaraDevice.printers().length);
+    expect(paired).toEqual([{ name: 'Star mC-Print3', address: 'AA:01' }]);
     const found = JSON.parse(await new BluetoothEmulator().discover()).found;
-    expect(found.some((device: { name?: string }) => !device.name)).toBe(true);
-    expect(found.some((device: { name?: string }) => device.name)).toBe(true);
-    leave();
+    expect(found).toEqual([{ name: 'Star SM-L200', address: 'AA:09' }, EMULATED_UNNAMED_DEVICE]);
+    leavePaired();
+    leaveFound();
   });
 
   it('connects a listed address only, and not while Bluetooth is off', async () => {

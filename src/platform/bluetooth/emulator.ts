@@ -24,7 +24,10 @@ export interface BluetoothEmulatorSettings {
   switchOnAllowed: boolean;
   /** How long a connect takes before it answers. */
   connectDelayMs: number;
-  /** The devices a discovery finds. */
+  /**
+   * The devices a discovery finds; by default the device's printers that are not paired, and an
+   * unnamed device.
+   */
   found: EmulatedBluetoothDevice[];
 }
 
@@ -46,21 +49,22 @@ export interface BluetoothControls {
   reset(): void;
 }
 
-/** A discovered printer that is not paired yet, and a device that gives no name. */
-export const EMULATED_FOUND_DEVICES: readonly EmulatedBluetoothDevice[] = [
-  { name: 'Star SM-L200', address: '00:11:62:7A:8B:9C' },
-  { address: '5C:F3:70:12:34:56' },
-];
+/** A device a discovery finds that gives no name, as phones and speakers nearby do. */
+export const EMULATED_UNNAMED_DEVICE: EmulatedBluetoothDevice = { address: '5C:F3:70:12:34:56' };
 
 export const BLUETOOTH_STOPPED = 'The connection attempt was stopped.';
 export const BLUETOOTH_NO_DEVICE = 'No device answers at this address.';
 export const BLUETOOTH_OFF = 'Bluetooth is off.';
 
-const defaultSettings = (): BluetoothEmulatorSettings => ({
+type OwnSettings = Omit<BluetoothEmulatorSettings, 'found'> & {
+  /** Set when a test or a person chose the list; otherwise it follows the device's printers. */
+  found?: EmulatedBluetoothDevice[];
+};
+
+const defaultSettings = (): OwnSettings => ({
   enabled: true,
   switchOnAllowed: true,
   connectDelayMs: 0,
-  found: EMULATED_FOUND_DEVICES.map((device) => ({ ...device })),
 });
 
 /** The failure form of the manager: an error that carries a `code`. */
@@ -79,9 +83,24 @@ interface Pending {
   fail: (error: Error) => void;
 }
 
-/** The printers of the emulated device, which the phone lists as paired. */
+/** The printers of the emulated device that the phone lists as paired. */
 const registeredPrinters = (): EmulatedBluetoothDevice[] =>
-  fendaraDevice.printers().map(({ name, address }) => ({ name, address }));
+  fendaraDevice
+    .printers()
+    .filter((printer) => printer.paired)
+    .map(({ name, address }) => ({ name, address }));
+
+/**
+ * What a discovery finds unless told otherwise: the device's printers that are not paired (so
+ * every printer a search offers is one the device emulates) and an unnamed device.
+ */
+const foundByDefault = (): EmulatedBluetoothDevice[] => [
+  ...fendaraDevice
+    .printers()
+    .filter((printer) => !printer.paired)
+    .map(({ name, address }) => ({ name, address })),
+  { ...EMULATED_UNNAMED_DEVICE },
+];
 
 /**
  * The phone's Bluetooth manager, emulated: the paired devices are the device's printers (or the
@@ -89,7 +108,7 @@ const registeredPrinters = (): EmulatedBluetoothDevice[] =>
  * Every call is recorded; faults are injected per operation.
  */
 export class BluetoothEmulator implements BluetoothManager, BluetoothControls {
-  private current: BluetoothEmulatorSettings = defaultSettings();
+  private current: OwnSettings = defaultSettings();
   private recorded: BluetoothCall[] = [];
   private faults: { operation: BluetoothOperation; error: Error; times: number }[] = [];
   private open = new Set<string>();
@@ -102,7 +121,7 @@ export class BluetoothEmulator implements BluetoothManager, BluetoothControls {
   }
 
   settings(): BluetoothEmulatorSettings {
-    return { ...this.current, found: [...this.current.found] };
+    return { ...this.current, found: this.found() };
   }
 
   setEnabled(enabled: boolean): void {
@@ -149,7 +168,7 @@ export class BluetoothEmulator implements BluetoothManager, BluetoothControls {
   async discover(): Promise<string> {
     this.record('discover');
     if (!this.current.enabled) throw new BluetoothManagerError(BLUETOOTH_OFF, 'BT_OFF');
-    return JSON.stringify({ paired: this.paired(), found: this.current.found });
+    return JSON.stringify({ paired: this.paired(), found: this.found() });
   }
 
   connect(address: string): Promise<void> {
@@ -195,8 +214,12 @@ export class BluetoothEmulator implements BluetoothManager, BluetoothControls {
   private knows(address: string): boolean {
     return (
       address !== '' &&
-      [...this.paired(), ...this.current.found].some((device) => device.address === address)
+      [...this.paired(), ...this.found()].some((device) => device.address === address)
     );
+  }
+
+  private found(): EmulatedBluetoothDevice[] {
+    return this.current.found ? [...this.current.found] : foundByDefault();
   }
 
   private record(operation: BluetoothOperation, address?: string): void {

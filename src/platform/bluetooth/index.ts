@@ -5,7 +5,7 @@ export {
   BLUETOOTH_OFF,
   BLUETOOTH_STOPPED,
   BluetoothEmulator,
-  EMULATED_FOUND_DEVICES,
+  EMULATED_UNNAMED_DEVICE,
   type BluetoothCall,
   type BluetoothControls,
   type BluetoothEmulatorSettings,

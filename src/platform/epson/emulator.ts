@@ -98,7 +98,10 @@ export class EpsonEmulator implements EpsonTransport {
   }
 
   /** The registry's view of the printer at one address. */
-  asEmulatedPrinter(device: { name: string; address: string }): Omit<EmulatedPrinter, 'kind'> {
+  asEmulatedPrinter(device: {
+    name: string;
+    address: string;
+  }): Omit<EmulatedPrinter, 'kind' | 'paired'> {
     const own = (receipt: EpsonReceipt) => receipt.settings.target === `BT:${device.address}`;
     return {
       name: device.name,

@@ -87,6 +87,9 @@ const defaultFault: Record<StarStep, StarFault> = {
 /** The printer the web build's emulated Bluetooth lists as paired. */
 export const STAR_EMULATED_PRINTER = { name: 'Star mC-Print3', address: '00:11:62:1A:2B:3C' };
 
+/** The printer the web build's emulated Bluetooth search finds, not paired yet. */
+export const STAR_FOUND_PRINTER = { name: 'Star SM-L200', address: '00:11:62:7A:8B:9C' };
+
 /**
  * A Star printer in memory: records every call, renders each print as text lines, holds a
  * printer for one object at a time, and fails a chosen step when a test asks.
@@ -136,7 +139,10 @@ export class StarEmulator implements StarTransport {
   }
 
   /** The registry's view of the printer at one address. */
-  asEmulatedPrinter(device: { name: string; address: string }): Omit<EmulatedPrinter, 'kind'> {
+  asEmulatedPrinter(device: {
+    name: string;
+    address: string;
+  }): Omit<EmulatedPrinter, 'kind' | 'paired'> {
     const own = (receipt: StarReceipt) => receipt.identifier === device.address;
     return {
       name: device.name,

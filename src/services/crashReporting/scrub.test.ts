@@ -35,6 +35,35 @@ describe('scrubbing a text', () => {
       JSON.stringify(JSON.stringify(JSON.stringify({ password: '[Filtered]' }))),
     ],
     ['a signed token on its own', `got eyJhbGciOiJIUzI1NiJ9.e30.${SECRET}`, 'got [Filtered]'],
+    ['a double-quoted value', `token="${SECRET}" kept`, 'token="[Filtered]" kept'],
+    ['a single-quoted value', `token='${SECRET}' kept`, "token='[Filtered]' kept"],
+    [
+      'a value with a quote left open',
+      `token="${SECRET} and the rest`,
+      'token="[Filtered]" and the rest',
+    ],
+    [
+      'an unquoted key, as a logged object prints it',
+      `{ token: '${SECRET}', pos: 'crl' }`,
+      "{ token: '[Filtered]', pos: 'crl' }",
+    ],
+    [
+      'an unquoted key with a double-quoted value',
+      `{ password: "${SECRET}" }`,
+      '{ password: "[Filtered]" }',
+    ],
+    ['a pair written with blanks', `token = ${SECRET} next`, 'token = [Filtered] next'],
+    ['a quoted pair written with blanks', `token = '${SECRET}' next`, "token = '[Filtered]' next"],
+    [
+      'a Basic authorization',
+      `Authorization=Basic ${SECRET}&v=1`,
+      'Authorization=Basic [Filtered]&v=1',
+    ],
+    [
+      'a URL-encoded pair',
+      `next=%2Fx%3Ftoken%3D${SECRET}%26v%3D1`,
+      'next=%2Fx%3Ftoken%3D[Filtered]%26v%3D1',
+    ],
   ])('hides %s', (_case, text, scrubbed) => {
     expect(scrubText(text)).toBe(scrubbed);
   });
@@ -44,8 +73,14 @@ describe('scrubbing a text', () => {
     expect(scrubText(`retry with ${SECRET} later`)).toBe('retry with [Filtered] later');
   });
 
-  it('leaves texts without credentials as they are', () => {
-    const text = 'Successfully canceled requestId: 3b0c2a44-7f1e-4d7a-9d2e-8c51f0a6b913-1798822708';
+  it.each([
+    'Successfully canceled requestId: 3b0c2a44-7f1e-4d7a-9d2e-8c51f0a6b913-1798822708',
+    'Ticket Price : €12.50, Total Price: €25.00',
+    'a basic fare = 12.50 at pos=crl&v=1',
+    'token expired: sign in again',
+    "{ requestId: 'r-1', bookingId: 'B-1' }",
+    'GET /tickets?posName=Charleroi%26Namur&date=2026-05-01',
+  ])('leaves %p as it is', (text) => {
     expect(scrubText(text)).toBe(text);
   });
 });

@@ -11,8 +11,25 @@ import { CREDENTIAL_WORDS, FILTERED, isSensitiveKey, SENSITIVE_JSON_PAIR } from 
 
 const BEARER = /\b(bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 const SENSITIVE_KEY_TEXT = `[A-Za-z_-]*(?:${CREDENTIAL_WORDS})[A-Za-z_-]*`;
-/** `token=…` or `Authorization=…`, as in a query or a form body. */
-const SENSITIVE_ASSIGNMENT = new RegExp(`\\b(${SENSITIVE_KEY_TEXT}=)[^&\\s'",;]+`, 'gi');
+const DOUBLE_QUOTED = `"(?:[^"\\\\]|\\\\.)*"`;
+const SINGLE_QUOTED = `'(?:[^'\\\\]|\\\\.)*'`;
+/**
+ * `token=…`, `token = "…"`, `Authorization=Basic …` or `token%3D…`, as in a query, a form body,
+ * a log line or an encoded address: the value is quoted, or runs to the next separator (an
+ * encoded `&` included), after an authorization scheme when one stands first. An encoded key
+ * may follow an encoded separator (`%3Ftoken%3D…`). A quote left open hides what follows it as
+ * far as a bare value would run.
+ */
+const SENSITIVE_ASSIGNMENT = new RegExp(
+  `((?:\\b|%[0-9A-Fa-f]{2})${SENSITIVE_KEY_TEXT}\\s*(?:=|%3D)\\s*)(?:${DOUBLE_QUOTED}|${SINGLE_QUOTED}|((?:basic|bearer|digest)\\s+)?["']?(?:(?!%26)[^&\\s'",;])+)`,
+  'gi',
+);
+/** `{ token: '…' }`: an unquoted key, as a logged object prints it. */
+const SENSITIVE_UNQUOTED_KEY_PAIR = new RegExp(
+  `\\b(${SENSITIVE_KEY_TEXT}\\s*:\\s*)(?:${DOUBLE_QUOTED}|${SINGLE_QUOTED})`,
+  'gi',
+);
+
 /** `'token': '…'`, as a log of a plain object writes it. */
 const SENSITIVE_SINGLE_QUOTED_PAIR = new RegExp(
   `('${SENSITIVE_KEY_TEXT}'\\s*:\\s*)'(?:[^'\\\\]|\\\\.)*'`,
@@ -23,6 +40,12 @@ const SENSITIVE_ESCAPED_PAIR = new RegExp(
   `(\\\\+"${SENSITIVE_KEY_TEXT}\\\\+"\\s*:\\s*)(\\\\+)".*?\\\\+"`,
   'gi',
 );
+/** The value replaced, in the quotes it stood in, so the text around it reads as before. */
+const filteredValue = (key: string, value: string, scheme = ''): string => {
+  const quote = value.startsWith('"') || value.startsWith("'") ? value[0] : '';
+  return `${key}${quote ? '' : scheme}${quote}${FILTERED}${quote}`;
+};
+
 /** Three base64url parts joined by dots: a signed token, whoever's it is. */
 const SIGNED_TOKEN = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const REQUEST_KEYS = new Set(['headers', 'request', '_header']);
@@ -46,7 +69,12 @@ export const scrubText = (text: string, heldTokens: readonly string[] = []): str
     .replace(SENSITIVE_ESCAPED_PAIR, `$1$2"${FILTERED}$2"`)
     .replace(SENSITIVE_JSON_PAIR, `$1"${FILTERED}"`)
     .replace(SENSITIVE_SINGLE_QUOTED_PAIR, `$1'${FILTERED}'`)
-    .replace(SENSITIVE_ASSIGNMENT, `$1${FILTERED}`);
+    .replace(SENSITIVE_UNQUOTED_KEY_PAIR, (pair: string, key: string) =>
+      filteredValue(key, pair.slice(key.length)),
+    )
+    .replace(SENSITIVE_ASSIGNMENT, (pair: string, key: string, scheme: string | undefined) =>
+      filteredValue(key, pair.slice(key.length), scheme),
+    );
 };
 
 const scrubValue = (value: unknown, depth = 0): unknown => {
