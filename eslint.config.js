@@ -76,8 +76,9 @@ const resolverFor = (extensions) => ({ typescript: { extensions }, node: { exten
 /**
  * import/no-cycle walks the imports as the settings resolve them, the web way. This is the same
  * rule walking them the native way, so a cycle through a plain file that has a ".web" variant
- * fails the lint too. Both keep one list of the modules walked for a file, so the second only
- * skips what the first has walked on a cycle it reported.
+ * fails the lint too. The two share the rule's list of the modules walked from a file, but a
+ * walk starts only where a cycle is certain and gets reported, so neither can hide a cycle from
+ * the other in a file that passes.
  */
 const nativeNoCycle = {
   meta: importPlugin.rules['no-cycle'].meta,
@@ -121,7 +122,8 @@ module.exports = defineConfig([
   },
   {
     // The rules below follow imports as the web build resolves them, a file's ".web" variant
-    // first, for `@/` paths (tsconfig) and relative ones alike.
+    // first, for `@/` paths (tsconfig) and relative ones alike; the native cycle check alone
+    // follows them as the native app does.
     settings: {
       'import/resolver': resolverFor(WEB_FIRST),
     },
