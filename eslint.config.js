@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const importPlugin = require('eslint-plugin-import');
 
 /**
  * The rooms of src/, top to bottom, and what each may import besides itself: only rooms below
@@ -13,8 +14,8 @@ const ROOMS = {
   sale: [...BELOW_SALE, 'i18n', 'common'],
   session: [...BELOW_SALE, 'i18n', 'common'],
   printing: ['services', 'store', 'errors', 'i18n', 'common', 'platform', IMAGES],
-  errors: ['services', 'store', 'i18n', 'common', 'platform'],
   services: ['store', 'errors', 'i18n', 'common', 'platform'],
+  errors: ['store', 'i18n', 'common', 'platform'],
   store: [RECORDS, 'i18n', 'common', 'platform'],
   navigation: ['store', RECORDS, 'i18n', 'common'],
   ui: [RECORDS, 'i18n', 'common'],
@@ -44,6 +45,7 @@ const testOnlyZones = Object.keys(ROOMS).map((room) => ({
   message: 'Only tests use the test helpers and the tools.',
 }));
 
+/** How the web build resolves a path: a file's ".web" variant first. */
 const WEB_FIRST = [
   '.web.ts',
   '.web.tsx',
@@ -56,12 +58,49 @@ const WEB_FIRST = [
   '.cjs',
   '.mjs',
 ];
+/** How the native app and Jest resolve it: a ".native" variant, else the plain file. */
+const NATIVE_FIRST = [
+  '.native.ts',
+  '.native.tsx',
+  '.ts',
+  '.tsx',
+  '.d.ts',
+  '.native.js',
+  '.js',
+  '.jsx',
+  '.cjs',
+  '.mjs',
+];
+const resolverFor = (extensions) => ({ typescript: { extensions }, node: { extensions } });
+
+/**
+ * import/no-cycle walks the imports as the settings resolve them, the web way. This is the same
+ * rule walking them the native way, so a cycle through a plain file that has a ".web" variant
+ * fails the lint too. The two share the rule's list of the modules walked from a file, but a
+ * walk starts only where a cycle is certain and gets reported, so neither can hide a cycle from
+ * the other in a file that passes.
+ */
+const nativeNoCycle = {
+  meta: importPlugin.rules['no-cycle'].meta,
+  create: (context) =>
+    importPlugin.rules['no-cycle'].create(
+      Object.create(context, {
+        settings: {
+          value: { ...context.settings, 'import/resolver': resolverFor(NATIVE_FIRST) },
+        },
+      }),
+    ),
+};
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**', 'src/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'coverage/*', '.expo/*'] },
+  {
+    // Files that break the rules on purpose, for the tests of the rules; only those lint them.
+    ignores: ['src/testing/lintProbes/**'],
+  },
   {
     rules: {
       // Crash reports and logs must never carry credentials.
@@ -83,12 +122,10 @@ module.exports = defineConfig([
   },
   {
     // The rules below follow imports as the web build resolves them, a file's ".web" variant
-    // first, for `@/` paths (tsconfig) and relative ones alike.
+    // first, for `@/` paths (tsconfig) and relative ones alike; the native cycle check alone
+    // follows them as the native app does.
     settings: {
-      'import/resolver': {
-        typescript: { extensions: WEB_FIRST },
-        node: { extensions: WEB_FIRST },
-      },
+      'import/resolver': resolverFor(WEB_FIRST),
     },
   },
   {
@@ -120,6 +157,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    plugins: { native: { rules: { 'no-cycle': nativeNoCycle } } },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'native/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
 ]);

@@ -16,7 +16,7 @@ import { createTestStore, renderWithProviders } from '@/testing/renderWithProvid
 import { ModalManager } from '@/app/ModalManager';
 
 import type { HandleErrorOptions } from '@/errors';
-import { aNoReplyFailure, anErrorReply } from '@/errors/testFailures';
+import { aNoReplyFailure, anErrorReply } from '@/testing/httpFailures';
 
 import { useHandleError } from './useHandleError';
 

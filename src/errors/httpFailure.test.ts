@@ -1,7 +1,12 @@
 import { AxiosError } from 'axios';
 
 import { isNoReplyFailure } from './httpFailure';
-import { aCancelledRequest, aNoReplyFailure, anErrorReply, aTimedOutRequest } from './testFailures';
+import {
+  aCancelledRequest,
+  aNoReplyFailure,
+  anErrorReply,
+  aTimedOutRequest,
+} from '@/testing/httpFailures';
 
 describe('isNoReplyFailure', () => {
   it.each<[string, unknown, boolean]>([

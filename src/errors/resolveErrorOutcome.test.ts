@@ -2,7 +2,12 @@ import { AxiosError } from 'axios';
 
 import { parseError } from './parseError';
 import { resolveErrorOutcome, type ErrorSituation } from './resolveErrorOutcome';
-import { aCancelledRequest, aNoReplyFailure, anErrorReply, aTimedOutRequest } from './testFailures';
+import {
+  aCancelledRequest,
+  aNoReplyFailure,
+  anErrorReply,
+  aTimedOutRequest,
+} from '@/testing/httpFailures';
 
 const loggedIn: ErrorSituation = { hasToken: true, storedPrinterName: 'Star mC-Print3' };
 const onLogin: ErrorSituation = { hasToken: false };

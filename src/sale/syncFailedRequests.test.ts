@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { aNoReplyFailure, anErrorReply, aTimedOutRequest } from '@/errors/testFailures';
+import { aNoReplyFailure, anErrorReply, aTimedOutRequest } from '@/testing/httpFailures';
 import { BookingsService } from '@/services/api';
 import { SentryHelper } from '@/services/SentryHelper';
 import { bookingInitialState, setFailedRequestId } from '@/store';

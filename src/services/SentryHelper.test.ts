@@ -7,7 +7,7 @@ import type * as SentryModule from '@sentry/react-native';
 
 import { loadAfterSignIn } from '@/app/loadAfterSignIn';
 import { wireCrashReporting } from '@/app/wiring';
-import { aNoReplyFailure, anErrorReply } from '@/errors/testFailures';
+import { aNoReplyFailure, anErrorReply } from '@/testing/httpFailures';
 import { sunmiEmulator } from '@/platform/sunmi';
 import type * as HelperModule from '@/services/SentryHelper';
 import { loginAction, resetUser, setPrinterAction, setSessionAction, store } from '@/store';

@@ -2,7 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
-import { aNoReplyFailure } from '@/errors/testFailures';
+import { aNoReplyFailure } from '@/testing/httpFailures';
 import { BookingsService } from '@/services/api';
 import { SentryHelper } from '@/services/SentryHelper';
 import { bookingInitialState, setFailedRequestId, type RootState } from '@/store';

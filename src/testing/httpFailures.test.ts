@@ -2,8 +2,8 @@ import type { AxiosError, AxiosStatic } from 'axios';
 
 import { withTicketServer } from '../../tools/ticket-server/testing';
 
-import { isNoReplyFailure } from './httpFailure';
-import { aCancelledRequest, aTimedOutRequest } from './testFailures';
+import { isNoReplyFailure } from '@/errors/httpFailure';
+import { aCancelledRequest, aTimedOutRequest } from './httpFailures';
 
 const ticketServer = withTicketServer();
 const ALLOWED = '/orvo-fendara/api/v1/point-of-sales/allowed';

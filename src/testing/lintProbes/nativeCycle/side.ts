@@ -1,0 +1,4 @@
+import { start } from './start';
+
+export const side = 'native side';
+export const again = (): string => start();

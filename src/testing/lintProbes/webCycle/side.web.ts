@@ -1,0 +1,4 @@
+import { start } from './start';
+
+export const side = 'web side';
+export const again = (): string => start();
