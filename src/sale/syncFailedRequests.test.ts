@@ -323,6 +323,17 @@ describe('the 120 s in which a "not found" is not final', () => {
     expect(store.getState().booking.failedRequestIDs).toEqual([]);
   });
 
+  it('stays open for an id from before a restart when the clock jumps ahead during the pass', async () => {
+    const store = storeWith(['req-1', 'req-2'], 5);
+    jest.spyOn(BookingsService, 'cancelTicket').mockImplementation(async (id) => {
+      if (id === 'req-2') throw notFound();
+      jest.setSystemTime(Date.now() + 3_600_000);
+      return ok;
+    });
+    await store.dispatch(syncFailedRequests(0));
+    expect(store.getState().booking.failedRequestIDs).toEqual(['req-2']);
+  });
+
   it('counts an id from before a restart by the time stored with it', async () => {
     const store = storeWith(['req-1'], 100);
     jest.setSystemTime(Date.now() + 3_600_000);
