@@ -583,6 +583,91 @@ const overlapRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind):
   },
 ]);
 
+/**
+ * A pass that settles an older record slowly while the next sale is booked or prints, as seen on
+ * a Star printer: a lost booking whose first cancel gets a 503; a second sale whose receipt 2
+ * fails and whose partial cancellation gets no reply; a third sale sent as the 30 s retry
+ * starts, the retry's partial cancellation of the second answered after 12 s. The retry first
+ * read the third sale's record while that sale was being booked or printing; the third sale
+ * prints in full and nothing of it is cancelled.
+ */
+const slowPassRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind): Row[] =>
+  (['is being booked', 'prints'] as const).map((stage): Row => ({
+    name: `${kind}: a pass that settles an older record slowly while the next sale ${stage}`,
+    printer: kind,
+    adults: 1,
+    arrange: serverFault({ kind: 'lose-reply', path: ROUTES.ticketBooking }),
+    act: async (context) => {
+      const { desk, page } = context;
+      await pressAndLoseTheReply(context);
+      await desk.clearFaults();
+      // The pass 5 s after the lost id was kept gets a 503; its retry comes 30 s later.
+      await desk.fault({ kind: 'error', status: 503, path: ROUTES.cancel, times: 1 });
+      await dismiss(page);
+
+      const failReceipt2 = {
+        sunmi: printerFault('sunmi', 'printQrCode', 'Printer error', 2),
+        star: printerFault('star', 'print', undefined, 2),
+        epson: printerFault('epson', 'send', 'ERR_TIMEOUT', 2),
+      }[kind];
+      await failReceipt2(context);
+      await desk.fault({ kind: 'destroy', path: ROUTES.partialCancel });
+      await nextSale(context);
+      await page.getByText(TEXT.lostBooking).waitFor({ timeout: 60_000 });
+      await dismiss(page);
+
+      await requestSeen(context, ROUTES.cancel);
+      const [firstCancel] = await timedRequests(context, ROUTES.cancel);
+      const partialCancelsBefore = (await desk.requests(ROUTES.partialCancel)).length;
+      await desk.clearFaults();
+      await desk.fault({
+        kind: 'delay',
+        delayMs: 12_000,
+        path: ROUTES.partialCancel,
+        times: 1,
+      });
+      if (stage === 'is being booked') {
+        await desk.fault({ kind: 'delay', delayMs: 10_000, path: ROUTES.ticketBooking, times: 1 });
+      } else {
+        await holdReceipt(kind, 2)(context);
+      }
+      // The third sale goes 6 s before the retry, 30 s after the first cancel.
+      await sleep(Math.max(0, firstCancel.time + 24_000 - Date.now()));
+      await nextSale(context);
+
+      const retryPartialCancel = async () => {
+        const deadline = Date.now() + 30_000;
+        for (;;) {
+          const all = await timedRequests(context, ROUTES.partialCancel);
+          if (all.length > partialCancelsBefore) return all[partialCancelsBefore];
+          assert.ok(Date.now() < deadline, 'the retry never settled the older record');
+          await sleep(50);
+        }
+      };
+      if (stage === 'prints') {
+        // Receipt 1 of the third sale is printed; receipt 2 waits for the retry to begin.
+        const olderUnprinted = kind === 'epson' ? 1 : 2;
+        await unprintedRecorded(context, olderUnprinted + 2);
+        await retryPartialCancel();
+        await releaseReceipt(kind)(context);
+        await waitForForm(context);
+      } else {
+        await waitForForm(context);
+        const [booking] = (await timedRequests(context, ROUTES.ticketBooking)).slice(-1);
+        const retry = await retryPartialCancel();
+        assert.ok(
+          retry.time > booking.time && retry.time < booking.time + 10_000,
+          'the retry did not begin while the third sale was being booked',
+        );
+      }
+      await nothingKeptOnDisk(context);
+    },
+    text: 'Sell',
+    // The lost sale and what the second did not print are cancelled; the third is not.
+    ledger: { sold: 7, cancelled: 1 + (kind === 'epson' ? 1 : 2) },
+  })),
+);
+
 const rows: Row[] = [
   ...bookingRows,
   ...departureRows,
@@ -592,6 +677,7 @@ const rows: Row[] = [
   ...printerRows,
   ...otherRows,
   ...overlapRows,
+  ...slowPassRows,
 ];
 
 /** What the stored print-run records hold unprinted, over every run with a booking. */

@@ -16,19 +16,15 @@ export const isDefinitiveRefusal = (failure: unknown): boolean => {
 /** How long after its id was stored a booking may still be in the making on the server. */
 export const BOOKING_IN_THE_MAKING_MS = 2 * BOOKING_TIMEOUT_MS;
 
-/** When the window in which a "not found" is not yet final ends for an id stored at `storedAt`. */
-export const windowEndOf = (storedAt: number): number => storedAt + BOOKING_IN_THE_MAKING_MS;
+/** What is left of the window in which a "not found" is not yet final, for an id this old. */
+export const windowLeftOf = (ageMs: number): number => BOOKING_IN_THE_MAKING_MS - ageMs;
 
 /**
  * A booking the server has not finished is not found either: a cancel that overtakes it (the app
  * restarted while the booking was still being made) is refused with 404, and the booking is made
  * a moment later. Such a refusal is final only once the booking can no longer be in the making,
- * counted on this device's clock from when it stored the id (never from the id's own text,
- * written by a clock that may have been wrong).
+ * counted from when this device stored the id (never from the id's own text, written by a clock
+ * that may have been wrong): `ageMs` is how long ago that was.
  */
-export const mayStillBeBooking = (
-  storedAt: number,
-  failure: unknown,
-  now: number = Date.now(),
-): boolean =>
-  isHttpFailure(failure) && failure.response?.status === 404 && now < windowEndOf(storedAt);
+export const mayStillBeBooking = (ageMs: number, failure: unknown): boolean =>
+  isHttpFailure(failure) && failure.response?.status === 404 && windowLeftOf(ageMs) > 0;

@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { aNoReplyFailure, anErrorReply, aTimedOutRequest } from '@/testing/httpFailures';
 import { BookingsService } from '@/services/api';
 import { SentryHelper } from '@/services/SentryHelper';
-import { bookingInitialState, setFailedRequestId } from '@/store';
+import { bookingInitialState, setFailedRequestId, updateFailedRequestIDs } from '@/store';
 import { createTestStore } from '@/testing/renderWithProviders';
 
 import { syncFailedRequests } from './syncFailedRequests';
@@ -164,6 +164,20 @@ describe('syncFailedRequests', () => {
     expect(store.getState().booking.failedRequestIDs).toEqual([]);
   });
 
+  it('does not cancel an id no longer stored when its turn comes', async () => {
+    const store = storeWith(['req-1', 'req-2', 'req-3']);
+    jest.spyOn(BookingsService, 'cancelTicket').mockImplementation(async (id) => {
+      // Settled elsewhere while this cancel waited for its answer.
+      if (id === 'req-1') store.dispatch(updateFailedRequestIDs(['req-1', 'req-3']));
+      return ok;
+    });
+    await store.dispatch(syncFailedRequests());
+    expect(cancelled()).toEqual(['req-1', 'req-3']);
+    expect(store.getState().booking.failedRequestIDs).toEqual([]);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(cancelled()).toHaveLength(2);
+  });
+
   it('keeps an id stored while the pass runs', async () => {
     const store = storeWith(['req-1']);
     jest.spyOn(BookingsService, 'cancelTicket').mockImplementation(async () => {
@@ -274,6 +288,58 @@ describe('the 120 s in which a "not found" is not final', () => {
     expect(cancelled()).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(1);
     expect(cancelled()).toEqual([id, id, id]);
+    expect(store.getState().booking.failedRequestIDs).toEqual([]);
+  });
+
+  it.each<[string, number, string[]]>([
+    ['still open one millisecond before its end', 119_999, ['req-1']],
+    ['over at its end', 120_000, []],
+  ])('is %s', async (_case, elapsed, kept) => {
+    const store = storeWith([]);
+    store.dispatch(setFailedRequestId('req-1'));
+    scriptCancels({ 'req-1': [notFound()] });
+    jest.advanceTimersByTime(elapsed);
+    await store.dispatch(syncFailedRequests(0));
+    expect(store.getState().booking.failedRequestIDs).toEqual(kept);
+  });
+
+  it.each([
+    ['an hour', 3_600_000],
+    ['a day', 86_400_000],
+  ])('stays open when the clock is set %s ahead after storing', async (_case, jump) => {
+    const store = storeWith([]);
+    store.dispatch(setFailedRequestId('req-1'));
+    jest.advanceTimersByTime(5_000);
+    jest.setSystemTime(Date.now() + jump);
+    scriptCancels({ 'req-1': [notFound(), notFound()] });
+    await store.dispatch(syncFailedRequests(0));
+    expect(store.getState().booking.failedRequestIDs).toEqual(['req-1']);
+
+    // The pass at the window's end, 120 s after storing on a clock that never jumped.
+    await jest.advanceTimersByTimeAsync(120_000 - 5_000 - 1);
+    expect(cancelled()).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(cancelled()).toEqual(['req-1', 'req-1']);
+    expect(store.getState().booking.failedRequestIDs).toEqual([]);
+  });
+
+  it('stays open for an id from before a restart when the clock jumps ahead during the pass', async () => {
+    const store = storeWith(['req-1', 'req-2'], 5);
+    jest.spyOn(BookingsService, 'cancelTicket').mockImplementation(async (id) => {
+      if (id === 'req-2') throw notFound();
+      jest.setSystemTime(Date.now() + 3_600_000);
+      return ok;
+    });
+    await store.dispatch(syncFailedRequests(0));
+    expect(store.getState().booking.failedRequestIDs).toEqual(['req-2']);
+  });
+
+  it('counts an id from before a restart by the time stored with it', async () => {
+    const store = storeWith(['req-1'], 100);
+    jest.setSystemTime(Date.now() + 3_600_000);
+    scriptCancels({ 'req-1': [notFound()] });
+    // Seen first now, an hour later by the clock: past its window.
+    await store.dispatch(syncFailedRequests(0));
     expect(store.getState().booking.failedRequestIDs).toEqual([]);
   });
 

@@ -12,7 +12,7 @@ import {
   type RootState,
 } from '@/store';
 
-import { isDefinitiveRefusal, mayStillBeBooking, windowEndOf } from './cancelRefusal';
+import { isDefinitiveRefusal, mayStillBeBooking, windowLeftOf } from './cancelRefusal';
 import { cancelUnfinishedPrintRuns } from './unfinishedPrintRuns';
 
 /** Delay before a pass tries again the ids its trigger could not settle. */
@@ -27,20 +27,26 @@ const report = (message: string, second?: unknown): void => {
 };
 
 /**
- * When this device stored the id. A time ahead of the clock (the clock was set back since)
- * counts from now, so that the wait is never longer than the window.
+ * How long ago this device stored the id, on a clock that never jumps while the app runs. A
+ * stored time ahead of the clock (the clock was set back since) is kept as now, so that after a
+ * restart the wait is never longer than the window either.
  */
-const storedAtOf = (id: string, dispatch: AppDispatch, getState: () => RootState): number => {
+const ageOf = (id: string, dispatch: AppDispatch, getState: () => RootState): number => {
   const now = Date.now();
-  const at = selectFailedRequestStoredAt(getState())[id];
-  if (at !== undefined && at <= now) return at;
-  try {
-    dispatch(setFailedRequestStoredAt({ requestId: id, at: now }));
-  } catch {
-    // The time is only kept for the next pass.
+  let at: number | undefined = selectFailedRequestStoredAt(getState())[id];
+  if (at === undefined || at > now) {
+    at = now;
+    try {
+      dispatch(setFailedRequestStoredAt({ requestId: id, at }));
+    } catch {
+      // The time is only kept for the next start.
+    }
   }
-  return now;
+  return dispatch(workInFlight()).storedIds.ageOf(id, at);
 };
+
+const isStored = (id: string, getState: () => RootState): boolean =>
+  selectFailedRequestIDs(getState()).includes(id);
 
 /** One pass over the dead print runs and the stored ids. */
 const cancelStoredIds = async (
@@ -52,46 +58,54 @@ const cancelStoredIds = async (
   await cancelUnfinishedPrintRuns(dispatch, getState);
   const ids = [...selectFailedRequestIDs(getState())];
   if (ids.length === 0) return;
+  const { storedIds } = dispatch(workInFlight());
+  // Each id's age is taken before the first wait, so that a clock set ahead meanwhile is not
+  // taken for time gone by.
+  for (const id of ids) ageOf(id, dispatch, getState);
 
   const settled = new Set<string>();
-  // When the "not found" of each id refused while its booking may still be in the making
-  // becomes final.
-  const windowEnds: number[] = [];
+  // Ids refused with a "not found" that is not final yet.
+  const inTheMaking = new Set<string>();
   for (const id of ids) {
+    // Read again at its turn: what an earlier cancel waited for may have changed the list.
+    if (!isStored(id, getState)) continue;
     try {
       await BookingsService.cancelTicket(id);
       settled.add(id);
       report(`Successfully canceled requestId: ${id}`);
     } catch (failure) {
-      const storedAt = storedAtOf(id, dispatch, getState);
-      const inTheMaking = mayStillBeBooking(storedAt, failure);
-      const givenUp = isDefinitiveRefusal(failure) && !inTheMaking;
+      const stillBooking = mayStillBeBooking(ageOf(id, dispatch, getState), failure);
+      const givenUp = isDefinitiveRefusal(failure) && !stillBooking;
       if (givenUp) settled.add(id);
-      if (inTheMaking) windowEnds.push(windowEndOf(storedAt));
+      if (stillBooking) inTheMaking.add(id);
       if (givenUp || retriesLeft === 0) {
         report(`Failed to cancel ticket with requestId: ${id}`, failure);
       }
     }
   }
 
+  let remaining = selectFailedRequestIDs(getState()).filter((id) => !settled.has(id));
   try {
-    const remaining = selectFailedRequestIDs(getState()).filter((id) => !settled.has(id));
     dispatch(updateFailedRequestIDs(remaining));
   } catch {
     // The ids stay stored; the next pass settles them again.
   }
+  remaining = selectFailedRequestIDs(getState());
+  storedIds.keepOnly(remaining);
 
-  const kept = ids.filter((id) => !settled.has(id));
+  const kept = ids.filter((id) => remaining.includes(id));
   if (kept.length > 0 && retriesLeft > 0) {
     setTimeout(() => void dispatch(syncFailedRequests(retriesLeft - 1)), SYNC_RETRY_DELAY_MS);
   }
   // A kept id whose "not found" is not final yet gets a pass the moment it becomes final.
-  const now = Date.now();
-  const ahead = windowEnds.filter((end) => end > now);
-  if (ahead.length > 0) {
+  const left = kept
+    .filter((id) => inTheMaking.has(id))
+    .map((id) => windowLeftOf(ageOf(id, dispatch, getState)))
+    .filter((ms) => ms > 0);
+  if (left.length > 0) {
     dispatch(workInFlight()).schedule(
       'windowEnd',
-      Math.min(...ahead) - now,
+      Math.min(...left),
       () => void dispatch(syncFailedRequests()),
     );
   }

@@ -7,9 +7,10 @@ import { sunmiEmulator } from '@/platform/sunmi';
 import { EpsonPrinterHelper } from '@/printing/epson';
 import { StarPrinterHelper } from '@/printing/star';
 import { SunmiPrinter, sunmiBridge } from '@/printing/sunmi';
+import { BookingsService } from '@/services/api';
 import type { BookedTicket } from '@/services/records';
 import { SentryHelper } from '@/services/SentryHelper';
-import { openModal, type PrinterDevice, type UnfinishedPrintRun } from '@/store';
+import { openModal, savePrintRun, type PrinterDevice, type UnfinishedPrintRun } from '@/store';
 import { aSale } from '@/testing/builders';
 import { aWeekday } from '@/testing/days';
 import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
@@ -281,6 +282,40 @@ describe('cancelling what a print run left unprinted', () => {
     expect(ticketServer.server.requests({ path: PARTIAL_CANCEL })).toEqual([]);
     expect(harness.store.getState().booking.unfinishedPrintRuns).toHaveLength(1);
   });
+
+  it.each<
+    [
+      string,
+      (run: UnfinishedPrintRun) => UnfinishedPrintRun,
+      (run: UnfinishedPrintRun) => UnfinishedPrintRun,
+    ]
+  >([
+    [
+      'grew',
+      (run) => ({ ...run, unprinted: [...run.unprinted, 'TK-added'] }),
+      (run) => ({ ...run, unprinted: ['TK-added'] }),
+    ],
+    ['now names another booking', (run) => ({ ...run, bookingId: 'BK-other' }), (run) => run],
+  ])(
+    'keeps what the answer was not about in a record that %s while the server answered',
+    async (_, change, left) => {
+      const started = await deadRun();
+      const slow = answerNextPartialCancelSlowly();
+      const running = pass(started);
+      await waitUntil(slow.asked);
+      const changed = change(started.store.getState().booking.unfinishedPrintRuns[0]);
+      started.store.dispatch(savePrintRun(changed));
+      slow.answer();
+      await running;
+      expect(cancelledOnServer()).toEqual(started.ids);
+      expect(started.store.getState().booking.unfinishedPrintRuns).toEqual([left(changed)]);
+      await started.persistor.flush();
+      expect(storedRuns(started.storage)).toEqual([left(changed)]);
+      expect(started.store.getState().modal.description).toBe(
+        `Printing issue: Error printing\n\n2 unprinted ticket(s) with id: ${started.ids.join(', ')} were cancelled.`,
+      );
+    },
+  );
 
   it('shows its outcome in the global popup', async () => {
     const started = await deadRun();
@@ -627,3 +662,164 @@ describe('the outcome of the start-up pass', () => {
     expect(restarted.store.getState().modal.isModalVisible).toBe(false);
   });
 });
+
+/**
+ * Scripts a driver's receipt operation: the chosen calls, counted from now, fail or wait until
+ * released; every other call prints.
+ */
+const scriptReceipts = <Owner extends object>(owner: Owner, method: keyof Owner) => {
+  const original = owner[method] as (...args: unknown[]) => Promise<void>;
+  let calls = 0;
+  const script = new Map<number, () => Promise<void>>();
+  jest.spyOn(owner, method as never).mockImplementation((async (...args: unknown[]) => {
+    calls += 1;
+    await script.get(calls)?.();
+    return original.apply(owner, args);
+  }) as never);
+  return {
+    started: () => calls,
+    failNext: (n: number) => {
+      script.set(calls + n, () => Promise.reject(new Error('Printer timeout')));
+    },
+    holdNext: (n: number) => {
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      script.set(calls + n, () => released);
+      return { at: calls + n, release };
+    },
+  };
+};
+
+/** Holds the next partial cancellation until answered, as a server that answers it slowly. */
+const answerNextPartialCancelSlowly = () => {
+  const original = BookingsService.partialCancelTicket.bind(BookingsService);
+  let answer = () => undefined as void;
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  let asked = false;
+  jest.spyOn(BookingsService, 'partialCancelTicket').mockImplementation(async (bookingId, ids) => {
+    if (!asked) {
+      asked = true;
+      await answered;
+    }
+    return original(bookingId, ids);
+  });
+  return { asked: () => asked, answer };
+};
+
+describe.each([
+  ['built-in', BUILT_IN, () => scriptReceipts(SunmiPrinter, 'printEveryTicket')],
+  ['Star', STAR, () => scriptReceipts(StarPrinterHelper, 'printStarTicket')],
+  ['Epson', EPSON, () => scriptReceipts(EpsonPrinterHelper, 'printEpsonTicket')],
+] as const)(
+  'a pass that settles an older record slowly on the %s printer',
+  (_, printer, receiptScript) => {
+    /** A sale whose second receipt fails and whose partial cancellation gets no reply. */
+    const aKeptRecord = async (harness: Harness, receipts: ReturnType<typeof receiptScript>) => {
+      receipts.failNext(2);
+      ticketServer.server.injectFault({ kind: 'destroy', path: PARTIAL_CANCEL, times: 1 });
+      const { running } = await startSale(harness);
+      await act(() => running);
+      const [record] = harness.store.getState().booking.unfinishedPrintRuns;
+      expect(record).toMatchObject({
+        requestId: uuidOf(0),
+        bookingId: bookingOf(uuidOf(0)).bookingId,
+      });
+      return record.unprinted;
+    };
+
+    /** Every text the cashier has been or will be shown. */
+    const textsShown = (harness: Harness) => {
+      const { modal } = harness.store.getState();
+      return [
+        ...harness.handled.map(([error]) => parseError(error)),
+        ...[modal, ...modal.waiting].map((popup) => popup.description ?? ''),
+      ];
+    };
+
+    /** The next sale prints in full while the pass waits for the older record's answer. */
+    const expectNextSaleUntouched = (harness: Harness, olderUnprinted: string[]) => {
+      const next = bookingOf(uuidOf(1));
+      const nextIds = next.items.map((item) => item.id);
+      expect(next.items.map((item) => item.cancelled)).toEqual([false, false, false]);
+      expect(ticketServer.server.requests({ path: CANCEL })).toEqual([]);
+      expect(
+        ticketServer.server
+          .requests({ path: PARTIAL_CANCEL })
+          .flatMap((request) => (request.body as { ticketIds: string[] }).ticketIds),
+      ).toEqual([...olderUnprinted, ...olderUnprinted]);
+      const texts = textsShown(harness);
+      expect(texts.filter((text) => nextIds.some((id) => text.includes(id)))).toEqual([]);
+      expect(texts.filter((text) => text.endsWith(' were cancelled.'))).toEqual([
+        `Printing issue: Error printing\n\n${olderUnprinted.length} unprinted ticket(s) with id: ${olderUnprinted.join(', ')} were cancelled.`,
+      ]);
+      expect(
+        bookingOf(uuidOf(0))
+          .items.filter((item) => item.cancelled)
+          .map((item) => item.id),
+      ).toEqual(olderUnprinted);
+      expect(harness.store.getState().booking).toMatchObject({
+        failedRequestIDs: [],
+        unfinishedPrintRuns: [],
+      });
+      expect(storedRuns(harness.storage)).toEqual([]);
+    };
+
+    it('leaves the next sale, still being booked when the pass began, to print in full', async () => {
+      const harness = await renderPayment(ticketServer, { printer });
+      const receipts = receiptScript();
+      const olderUnprinted = await aKeptRecord(harness, receipts);
+      const slow = answerNextPartialCancelSlowly();
+      ticketServer.server.injectFault({
+        kind: 'delay',
+        path: BOOK_TICKETS,
+        delayMs: 300,
+        times: 1,
+      });
+      const { running } = await startSale(harness);
+      await waitUntil(() => bookingPosts().length === 2);
+      expect(harness.store.getState().booking.unfinishedPrintRuns[1]).toMatchObject({
+        requestId: uuidOf(1),
+        bookingId: '',
+      });
+
+      const pass = harness.store.dispatch(syncFailedRequests());
+      await waitUntil(slow.asked);
+      await act(() => running);
+      slow.answer();
+      await act(async () => {
+        await pass;
+      });
+      expectNextSaleUntouched(harness, olderUnprinted);
+    });
+
+    it('leaves the next sale, printing when the pass began, to print in full', async () => {
+      const harness = await renderPayment(ticketServer, { printer });
+      const receipts = receiptScript();
+      const olderUnprinted = await aKeptRecord(harness, receipts);
+      const slow = answerNextPartialCancelSlowly();
+      const receipt = receipts.holdNext(2);
+      const { running } = await startSale(harness);
+      await waitUntil(() => receipts.started() === receipt.at);
+      const [first, ...rest] = bookingOf(uuidOf(1)).items.map((item) => item.id);
+      expect(harness.store.getState().booking.unfinishedPrintRuns[1]).toMatchObject({
+        requestId: uuidOf(1),
+        unprinted: rest,
+      });
+      expect(rest).not.toContain(first);
+
+      const pass = harness.store.dispatch(syncFailedRequests());
+      await waitUntil(slow.asked);
+      receipt.release();
+      await act(() => running);
+      slow.answer();
+      await act(async () => {
+        await pass;
+      });
+      expectNextSaleUntouched(harness, olderUnprinted);
+    });
+  },
+);

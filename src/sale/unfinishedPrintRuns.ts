@@ -4,6 +4,7 @@ import {
   dispatchDurably,
   queueModal,
   removePrintRun,
+  savePrintRun,
   selectFailedRequestIDs,
   selectToken,
   selectUnfinishedPrintRuns,
@@ -39,11 +40,51 @@ const removeRecord = async (dispatch: AppDispatch, requestId: string) => {
   }
 };
 
+/** The run's record as it stands now; nothing when it is gone or its sale is under way. */
+const standing = (
+  requestId: string,
+  dispatch: AppDispatch,
+  getState: () => RootState,
+): UnfinishedPrintRun | undefined => {
+  if (dispatch(workInFlight()).isRunLive(requestId)) return undefined;
+  return selectUnfinishedPrintRuns(getState()).find((run) => run.requestId === requestId);
+};
+
+const sameItems = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((id, index) => id === b[index]);
+
+/**
+ * The server has answered for `asked` of the record's booking: the record goes when it still
+ * holds just those, loses them when it has grown since, and is left as it is when it now names
+ * another booking, is gone or is under way again.
+ */
+const closeRecord = async (
+  asked: UnfinishedPrintRun,
+  dispatch: AppDispatch,
+  getState: () => RootState,
+) => {
+  const now = standing(asked.requestId, dispatch, getState);
+  if (!now || now.bookingId !== asked.bookingId) return;
+  if (sameItems(now.unprinted, asked.unprinted)) {
+    await removeRecord(dispatch, asked.requestId);
+    return;
+  }
+  const rest = now.unprinted.filter((id) => !asked.unprinted.includes(id));
+  try {
+    await dispatch(dispatchDurably(savePrintRun({ ...now, unprinted: rest })));
+  } catch {
+    // As for a removal: memory keeps it, the next write takes it along.
+  }
+};
+
+/** Settles one record as it stands when its turn comes, never as the pass first read it. */
 const settle = async (
-  run: UnfinishedPrintRun,
+  requestId: string,
   dispatch: AppDispatch,
   getState: () => RootState,
 ): Promise<void> => {
+  const run = standing(requestId, dispatch, getState);
+  if (!run) return;
   if (!run.bookingId) {
     // The booking never answered: the offline cancellation cancels it by its request id.
     if (!selectFailedRequestIDs(getState()).includes(run.requestId)) {
@@ -61,17 +102,16 @@ const settle = async (
   const outcome = await cancelUnprintedItems(run.bookingId, run.faultKey, run.unprinted);
   // No answer: the record stays for the next try.
   if (!outcome.settled) return;
-  await removeRecord(dispatch, run.requestId);
+  // Read again: the record may have changed while the server answered.
+  await closeRecord(run, dispatch, getState);
   tell(dispatch, outcome.text);
 };
 
 const cancelDeadRuns = async (dispatch: AppDispatch, getState: () => RootState) => {
-  const inFlight = dispatch(workInFlight());
-  for (const run of selectUnfinishedPrintRuns(getState())) {
-    // Asked again for each: a sale may have started or ended since the pass began.
-    if (inFlight.isRunLive(run.requestId)) continue;
+  const requestIds = selectUnfinishedPrintRuns(getState()).map((run) => run.requestId);
+  for (const requestId of requestIds) {
     try {
-      await settle(run, dispatch, getState);
+      await settle(requestId, dispatch, getState);
     } catch (failure) {
       // One record that cannot be handled must not hold up the others.
       SentryHelper.captureException(failure);

@@ -399,7 +399,8 @@ export const createAppStore = ({ storage, secureStorage, preloadedState }: AppSt
   listeners.startListening({
     actionCreator: setFailedRequestId,
     // A lost booking's id must be on disk before anything else can go wrong.
-    effect: async () => {
+    effect: async ({ payload }) => {
+      services.workInFlight.storedIds.stored(payload);
       await persistor?.flush();
     },
   });

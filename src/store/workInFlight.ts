@@ -24,6 +24,25 @@ export interface WorkInFlight {
   schedule: (name: string, delayMs: number, run: () => void) => void;
   /** What this store knows of closing its cashier session on the server. */
   sessionClose: SessionCloseMarks;
+  /** How long ago each lost booking's id was stored. */
+  storedIds: StoredIdClock;
+}
+
+/**
+ * The age of each lost booking's id on a clock that never jumps: the wall clock may be set
+ * ahead or back while the app runs, and a "not found" must not become final early for it.
+ */
+export interface StoredIdClock {
+  /** This process has just stored the id. */
+  stored: (requestId: string) => void;
+  /**
+   * Milliseconds since the id was stored. From when this process stored it or first asked, the
+   * never-jumping clock counts; before that (an id from before a restart), the age it had by the
+   * wall clock, from `storedAt` (epoch ms), never below 0.
+   */
+  ageOf: (requestId: string, storedAt: number | undefined) => number;
+  /** Forgets every id but these. */
+  keepOnly: (requestIds: readonly string[]) => void;
 }
 
 /** Session ids; the empty text while there is none. */
@@ -34,6 +53,31 @@ export interface SessionCloseMarks {
   sentWithoutReply: string;
 }
 
+/** Milliseconds on a clock that only moves forward, from an arbitrary start. */
+const monotonicNow = (): number => performance.now();
+
+const createStoredIdClock = (): StoredIdClock => {
+  // When each id was stored, on the never-jumping clock.
+  const storedAt = new Map<string, number>();
+  return {
+    stored: (requestId) => void storedAt.set(requestId, monotonicNow()),
+    ageOf: (requestId, wallStoredAt) => {
+      const now = monotonicNow();
+      let at = storedAt.get(requestId);
+      if (at === undefined) {
+        const wallAge = wallStoredAt === undefined ? 0 : Math.max(0, Date.now() - wallStoredAt);
+        at = now - wallAge;
+        storedAt.set(requestId, at);
+      }
+      return now - at;
+    },
+    keepOnly: (requestIds) => {
+      const kept = new Set(requestIds);
+      for (const id of [...storedAt.keys()]) if (!kept.has(id)) storedAt.delete(id);
+    },
+  };
+};
+
 export const createWorkInFlight = (): WorkInFlight => {
   const liveRuns = new Set<string>();
   const shared = new Map<string, Promise<void>>();
@@ -41,6 +85,7 @@ export const createWorkInFlight = (): WorkInFlight => {
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
   return {
     sessionClose: { closed: '', sentWithoutReply: '' },
+    storedIds: createStoredIdClock(),
     startRun: (requestId) => void liveRuns.add(requestId),
     endRun: (requestId) => void liveRuns.delete(requestId),
     isRunLive: (requestId) => liveRuns.has(requestId),
