@@ -12,6 +12,7 @@ import {
   printButton,
   renderSellForm,
   settle,
+  sheet,
   totalShown,
 } from '@/testing/sellFormHarness';
 
@@ -305,5 +306,60 @@ describe('a connection chosen from the form', () => {
     expect(stack()).toEqual(['Sell']);
     expect(screen.getByText('Children')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Print 6 Ticket(s)' })).toBeTruthy();
+  });
+});
+
+describe('a dated return ticked again after the connection changed while it was off', () => {
+  const antwerpToAirport = 'Antwerp Central → Brussels Airport';
+  it.each<[string, () => Promise<void>]>([
+    [
+      'the same row of Connections',
+      async () => {
+        await openConnections();
+        fireEvent.press(screen.getByRole('button', { name: antwerpToAirport }));
+        await settle();
+      },
+    ],
+    [
+      'the destination field',
+      async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Destination' }));
+        fireEvent.press(sheet().getAllByRole('button', { name: 'Brussels Airport' })[0]);
+        await settle();
+      },
+    ],
+  ])('is priced and printed at the return price after %s', async (_, changeConnection) => {
+    await renderSellForm(ticketServer, {
+      connectionId: 'c-ant-bru',
+      pointOfSalesId: 'pos-ant',
+      login: 'cashier@fendara.test',
+    });
+    const day = dayFromNow(2);
+    await press('Return', 'checkbox');
+    await pickDay('Return day', day);
+    expect(totalShown()).toBe('25.00 €');
+    await press('Return', 'checkbox');
+    expect(totalShown()).toBe('12.50 €');
+
+    await changeConnection();
+    const returnLists = () =>
+      ticketServer.server
+        .requests({ path: TOURS })
+        .filter(({ query }) => query.returnTour === 'true');
+    const asked = returnLists().length;
+    await press('Return', 'checkbox');
+
+    // The way back does not change with Return: the list asked while it was off serves.
+    expect(returnLists()).toHaveLength(asked);
+
+    expect(totalShown()).toBe('25.00 €');
+    expect(printOff()).toBe(false);
+    fireEvent.press(printButton());
+    await waitFor(() => expect(ticketServer.server.requests({ path: TICKETS })).toHaveLength(1));
+    await settle();
+    const [booking] = ticketServer.server.requests({ path: TICKETS });
+    expect((booking.body as Record<string, string>).returnFirstBusTourId).toContain(
+      day.replaceAll('-', ''),
+    );
   });
 });
