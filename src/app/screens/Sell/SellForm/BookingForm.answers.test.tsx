@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { navigationRef } from '@/navigation/RouteService';
-import { PointOfSalesService } from '@/services/api';
+import { PointOfSalesService, TourService } from '@/services/api';
 import { setIsNetworkAvailable, type AppStore } from '@/store';
 import {
   answerDay,
@@ -435,6 +435,68 @@ describe('a request that fails while the network is up', () => {
     await settle();
     expect(ticketServer.server.requests({ path: TOURS })).toHaveLength(asked + 1);
     expect(screen.queryByText(DEPARTURES_NOT_LOADED)).toBeNull();
+    expect(printOff()).toBe(false);
+  });
+});
+
+describe('overlapping return departure requests', () => {
+  let asked: jest.SpiedFunction<typeof TourService.getTours>;
+  beforeEach(() => {
+    asked = jest.spyOn(TourService, 'getTours');
+  });
+  afterEach(() => asked.mockRestore());
+
+  it('drop an older request that fails after the newer one was answered', async () => {
+    await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+    await datedReturn();
+    ticketServer.server.injectFault({
+      kind: 'error',
+      status: 500,
+      path: TOURS,
+      delayMs: 400,
+      times: 1,
+    });
+    const before = ticketServer.server.requests({ path: TOURS }).length;
+    await answerDay('Return day', dayFromNow(2));
+    await waitFor(() =>
+      expect(ticketServer.server.requests({ path: TOURS })).toHaveLength(before + 1),
+    );
+    const day = dayFromNow(3);
+    await pickDay('Return day', day);
+    await act(async () => {
+      await Promise.allSettled(asked.mock.results.map((result) => result.value));
+    });
+    await settle();
+
+    expect(screen.queryByText('Server error has occurred, try again.')).toBeNull();
+    expect(screen.queryByText(DEPARTURES_NOT_LOADED)).toBeNull();
+    expect(printOff()).toBe(false);
+    fireEvent.press(printButton());
+    await waitFor(() => expect(ticketServer.server.requests({ path: TICKETS })).toHaveLength(1));
+    await settle();
+    const [booking] = ticketServer.server.requests({ path: TICKETS });
+    expect((booking.body as Record<string, string>).returnFirstBusTourId).toContain(
+      day.replaceAll('-', ''),
+    );
+  });
+});
+
+describe('an open-date return whose count changes', () => {
+  it('shows no total and keeps Print off while the new count is priced', async () => {
+    await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+    await press('Return', 'checkbox');
+    expect(totalShown()).toBe('25.00 €');
+    const before = ticketServer.server.requests({ path: OPEN_DATE }).length;
+    ticketServer.server.injectFault({ kind: 'delay', path: OPEN_DATE, delayMs: 400, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'More Adults' }));
+    await waitFor(() =>
+      expect(ticketServer.server.requests({ path: OPEN_DATE })).toHaveLength(before + 1),
+    );
+
+    expect(totalShown()).toBeUndefined();
+    expect(printOff()).toBe(true);
+    // 2 × 10 outward and 2 × 15 open date.
+    await waitFor(() => expect(totalShown()).toBe('50.00 €'));
     expect(printOff()).toBe(false);
   });
 });
