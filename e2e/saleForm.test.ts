@@ -119,6 +119,93 @@ describe('the sale form in the browser', () => {
     await page.close();
   });
 
+  it('prints a dated return ticked again after the connection was changed, at the return price', async () => {
+    const desk = await openDesk(stack, {
+      name: 'form-return-again',
+      printer: 'sunmi',
+      connectionId: 'c-crl-ghe',
+    });
+    const { page } = desk;
+    const returnDay = saleDay(1);
+    await chooseOutwardDay(page, saleDay(0));
+    await page.getByRole('checkbox', { name: 'Return' }).click();
+    await dayPicker(page, 'Return day').fill(returnDay);
+    await expectPrintOff(page, false);
+    const returnTotal = await total(page).textContent();
+    await page.getByRole('checkbox', { name: 'Return' }).click();
+    await page.getByRole('button', { name: 'Print 1 Ticket(s)' }).waitFor();
+    await page.waitForFunction(
+      (wanted) => document.querySelector('[aria-label="TOTAL amount"]')?.textContent !== wanted,
+      returnTotal,
+    );
+
+    // Another connection and back again while Return is off, then Return ticked back.
+    for (const destination of ['Antwerp Central', 'Ghent Sint-Pieters']) {
+      await page.getByRole('button', { name: 'Change connection' }).click();
+      await page.getByRole('button', { name: `${AIRPORT} → ${destination}`, exact: true }).click();
+      await page.getByRole('button', { name: 'Print 1 Ticket(s)' }).waitFor();
+    }
+    await page.getByRole('checkbox', { name: 'Return' }).click();
+    await page.getByRole('button', { name: 'Print 2 Ticket(s)' }).waitFor();
+    await expectPrintOff(page, false);
+    assert.equal(await total(page).textContent(), returnTotal);
+
+    await printButton(page).click();
+    await page.getByRole('button', { name: 'Print 1 Ticket(s)' }).waitFor();
+    const bookings = (await desk.requests(ROUTES.ticketBooking)) as unknown as {
+      body: { returnFirstBusTourId: string };
+    }[];
+    assert.equal(bookings.length, 1);
+    assert.match(bookings[0].body.returnFirstBusTourId, new RegExp(returnDay.replaceAll('-', '')));
+    await page.close();
+  });
+
+  it('prints without starting over when the departures fail after the network came back', async () => {
+    const desk = await openDesk(stack, { name: 'form-drop-after', printer: 'sunmi' });
+    const { page } = desk;
+    const newDay = saleDay(1);
+    await chooseOutwardDay(page, saleDay(0));
+    await page.getByText('06:15').waitFor();
+
+    // The request of the new day is held, the network drops and returns, and only then does
+    // the held request fail without a reply. The browser's offline switch ends every request
+    // open at that moment, where a real drop may leave one waiting, so the request is sent from
+    // outside the page and its failure handed back to it.
+    await desk.fault({ kind: 'destroy', path: ROUTES.departures, delayMs: 3000, times: 1 });
+    await page.route(
+      (url) =>
+        url.pathname === ROUTES.departures && url.searchParams.get('departureDate') === newDay,
+      async (route) => {
+        try {
+          await route.fulfill({ response: await route.fetch() });
+        } catch {
+          await route.abort('connectionreset');
+        }
+      },
+    );
+    await chooseOutwardDay(page, newDay);
+    await page.context().setOffline(true);
+    await page.getByText('No internet connection').first().waitFor();
+    await page.context().setOffline(false);
+    await page.getByText('Connection restored').waitFor();
+
+    await page.getByText('Connection restored').waitFor({ state: 'detached' });
+    await expectPrintOff(page, false);
+    assert.equal(await page.getByText(TEXT.departuresNotLoaded).count(), 0);
+    const asked = (await desk.requests(ROUTES.departures)) as unknown as {
+      query: Record<string, string>;
+    }[];
+    assert.equal(asked.filter(({ query }) => query.departureDate === newDay).length, 2);
+    await printButton(page).click();
+    await page.getByText('Print 1 Ticket(s)').waitFor();
+    const bookings = (await desk.requests(ROUTES.ticketBooking)) as unknown as {
+      body: { outwardFirstBusTourId: string };
+    }[];
+    assert.equal(bookings.length, 1);
+    assert.match(bookings[0].body.outwardFirstBusTourId, new RegExp(newDay.replaceAll('-', '')));
+    await page.close();
+  });
+
   it('hands a connection chosen from the form back to that form, and goes back to it', async () => {
     const desk = await openDesk(stack, { name: 'form-connections', printer: 'sunmi' });
     const { page } = desk;

@@ -144,6 +144,7 @@ export const en = {
       'The departures of the chosen day could not be loaded. Printing waits until they are.',
     'price-not-loaded':
       'The price of this journey could not be loaded. Printing waits until it is.',
+    'try-again': 'Try again',
   },
   more: {
     title: 'More',

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import type { HandleError } from '@/errors';
 import { TourService, type ToursQuery } from '@/services/api';
 import type { Connection, PointOfSales, Schedule } from '@/services/records';
 import { selectCashierSessionId, useAppSelector } from '@/store';
 
+import { askOnceMoreAfterDrop, useNetworkUp } from './askAgain';
 import { findChosenTrip, getNearestTime, getToursList, withSeatsLeft } from './tours';
 import type { BookingFormState, TimeListItem } from './types';
 import type { FormSetter } from './useForm';
@@ -47,7 +48,13 @@ interface ToursAnswer {
 
 const NO_ANSWER: ToursAnswer = { question: '', tours: [] };
 
-const questionOf = (query: ToursQuery): string => JSON.stringify(query);
+/**
+ * What a list's answer depends on. The way back is the same journey whether Return is ticked
+ * or not, and the return list is not asked again when it changes: a question holding the flag
+ * would never fit again once Return was ticked back.
+ */
+const questionOf = ({ roundTrip, ...rest }: ToursQuery): string =>
+  JSON.stringify(rest.returnTour ? rest : { ...rest, roundTrip });
 
 /** The departures of the sale form's days, their default times and the chosen outward trip. */
 export const useTours = ({
@@ -70,6 +77,10 @@ export const useTours = ({
   const [retries, setRetries] = useState(0);
   const startOutward = useLatestRequest();
   const startReturn = useLatestRequest();
+  // The question of the latest request of each list, whatever its outcome.
+  const askedOutward = useRef<string | null>(null);
+  const askedReturn = useRef<string | null>(null);
+  const networkUp = useNetworkUp();
   const toursFrom = outward.tours;
   const toursTo = back.tours;
 
@@ -91,10 +102,12 @@ export const useTours = ({
     const chooseDefault = !form.roundTrip;
     const query = toursQuery(form.outwardDate, false);
     const isLatest = startOutward();
+    askedOutward.current = questionOf(query);
     setOutwardLoading(true);
     setOutwardFailed(false);
     try {
-      const tours = withSeatsLeft((await TourService.getTours(query)).schedules);
+      const reply = await askOnceMoreAfterDrop(() => TourService.getTours(query), networkUp);
+      const tours = withSeatsLeft(reply.schedules);
       if (!isLatest()) return;
       setOutward({ question: questionOf(query), tours });
       // A day without departures clears the chosen time; with Return on the time stays.
@@ -112,10 +125,12 @@ export const useTours = ({
   const getReturnTours = useEffectEvent(async () => {
     const query = toursQuery(form.returnDate, true);
     const isLatest = startReturn();
+    askedReturn.current = questionOf(query);
     setReturnLoading(true);
     setReturnFailed(false);
     try {
-      const tours = withSeatsLeft((await TourService.getTours(query)).schedules);
+      const reply = await askOnceMoreAfterDrop(() => TourService.getTours(query), networkUp);
+      const tours = withSeatsLeft(reply.schedules);
       if (!isLatest()) return;
       setBack({ question: questionOf(query), tours });
       handleInput('returnTime')(getNearestTime(tours));
@@ -155,6 +170,21 @@ export const useTours = ({
     pointOfSalesId,
   ]);
 
+  // A form must never wait for an answer nobody asked for: whatever the triggers above miss,
+  // a form whose question was not the latest one sent asks it. A failed question stays asked
+  // until a retry.
+  const outwardQuestion = questionOf(toursQuery(outwardDate, false));
+  const returnQuestion = questionOf(toursQuery(returnDate, true));
+  const askUnasked = useEffectEvent(() => {
+    if (shouldRefetchOutwardTours && askedOutward.current !== outwardQuestion) {
+      void getOutwardTours();
+    }
+    if (shouldRefetchReturnTours && askedReturn.current !== returnQuestion) void getReturnTours();
+  });
+  useEffect(() => {
+    askUnasked();
+  }, [shouldRefetchOutwardTours, shouldRefetchReturnTours, outwardQuestion, returnQuestion]);
+
   const retryFailed = useCallback(() => setRetries((count) => count + 1), []);
   const askAgainWhereFailed = useEffectEvent(() => {
     if (outwardFailed && shouldRefetchOutwardTours) void getOutwardTours();
@@ -178,8 +208,8 @@ export const useTours = ({
   const toursFromList = useMemo(() => getToursList(toursFrom), [toursFrom]);
   const toursToList = useMemo(() => getToursList(toursTo), [toursTo]);
 
-  const outwardAnswersForm = outward.question === questionOf(toursQuery(outwardDate, false));
-  const returnAnswersForm = back.question === questionOf(toursQuery(returnDate, true));
+  const outwardAnswersForm = outward.question === outwardQuestion;
+  const returnAnswersForm = back.question === returnQuestion;
 
   return {
     outwardAnswersForm,

@@ -15,12 +15,14 @@ import {
  * Fetches the open session's report each time the screen gains focus, and again when the
  * session id changes while it has focus. A failure keeps the report held so far. An answer that
  * comes once another session (or none) is open is dropped: a checkout may have ended meanwhile.
+ * Only the newest request's answer counts: an older one arriving late holds older figures.
  */
 export const useSessionReport = (handleError: HandleError): void => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const cashierSessionId = useAppSelector(selectCashierSessionId);
   const isFocused = useIsFocused();
+  const latestRequest = useRef(0);
   // The error path changes with the printer and the token; neither is a reason to fetch again.
   const latestHandleError = useRef(handleError);
   useEffect(() => {
@@ -29,13 +31,17 @@ export const useSessionReport = (handleError: HandleError): void => {
 
   useEffect(() => {
     if (!isFocused || !cashierSessionId) return;
-    const stillOpen = () => selectCashierSessionId(store.getState()) === cashierSessionId;
+    latestRequest.current += 1;
+    const request = latestRequest.current;
+    const stillAnswered = () =>
+      request === latestRequest.current &&
+      selectCashierSessionId(store.getState()) === cashierSessionId;
     CashierSessionsService.getSession(cashierSessionId).then(
       (report) => {
-        if (stillOpen()) dispatch(setSessionReportAction(report));
+        if (stillAnswered()) dispatch(setSessionReportAction(report));
       },
       (error: unknown) => {
-        if (stillOpen()) latestHandleError.current(error);
+        if (stillAnswered()) latestHandleError.current(error);
       },
     );
   }, [isFocused, cashierSessionId, dispatch, store]);

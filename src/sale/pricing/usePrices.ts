@@ -5,6 +5,7 @@ import { OpenDateTicketService } from '@/services/api';
 import type { Connection, PointOfSales, Schedule } from '@/services/records';
 import { selectCashierSessionId, selectConnections, useAppSelector } from '@/store';
 
+import { askOnceMoreAfterDrop, useNetworkUp } from '../askAgain';
 import { isDatedReturn, usableReturnDate } from '../bookingFormState';
 import type { BookingFormState } from '../types';
 import { useLatestRequest } from '../useLatestRequest';
@@ -113,17 +114,22 @@ export const usePrices = ({
   const [retries, setRetries] = useState(0);
   const startTotal = useLatestRequest();
   const startVoucherPricing = useLatestRequest();
+  const networkUp = useNetworkUp();
   const journey = journeyOf(form, connection, chosenOutward, chosenReturn);
 
   /** The open-date part of a regular return, its luggage included; 0 without a priced trip. */
   const getOpenDateTicketPrice = async (adjusted: BookingFormState): Promise<number> => {
     if (!chosenOutward?.connectionId) return 0;
-    const reply = await OpenDateTicketService.getOpenDateTicketPrice({
+    const body = {
       adultsCount: adjusted.adultsCount,
       infantsCount: adjusted.infantsCount,
       outwardConnectionId: chosenOutward.connectionId,
       cashierSessionId,
-    });
+    };
+    const reply = await askOnceMoreAfterDrop(
+      () => OpenDateTicketService.getOpenDateTicketPrice(body),
+      networkUp,
+    );
     return sumAmounts([[reply.openDateTicketPrice, 1], luggagePart(adjusted, connection, 1)]);
   };
 
@@ -162,19 +168,19 @@ export const usePrices = ({
   const askVoucherPricing = useEffectEvent(async () => {
     if (!connection?.voucherBasedConnection) return;
     const context = { connection, pointOfSales, cashierSessionId };
-    let request: Promise<VoucherPriceData>;
+    let request: () => Promise<VoucherPriceData>;
     if (!form.roundTrip) {
       if (!form.outwardDate) return;
-      request = requestConnectionPrice(form, chosenOutward, context);
+      request = () => requestConnectionPrice(form, chosenOutward, context);
     } else if (usableReturnDate(form) || form.openDateTicket) {
-      request = requestReturnVoucherTrips(form, groups, context);
+      request = () => requestReturnVoucherTrips(form, groups, context);
     } else {
       return;
     }
     const isLatest = startVoucherPricing();
     setVoucherFailed(false);
     try {
-      const data = await request;
+      const data = await askOnceMoreAfterDrop(request, networkUp);
       if (isLatest()) setVoucherPriceData(data);
     } catch (error) {
       if (!isLatest()) return;
@@ -214,6 +220,8 @@ export const usePrices = ({
     chosenReturn,
     connection,
     voucherPriceData,
+    // Whatever else makes another journey prices it anew: a total never waits unasked.
+    journey,
   ]);
 
   const retryFailed = useCallback(() => setRetries((count) => count + 1), []);

@@ -331,3 +331,35 @@ describe('Print Report', () => {
     expect(sunmiEmulator.receipts()).toEqual([]);
   });
 });
+
+describe('two report answers of the open session arriving in reverse order', () => {
+  it.each<[string, (answer: Deferred) => void]>([
+    ['older figures', (answer) => answer.resolve(aSessionReport({ sessionReportNumber: 41 }))],
+    ['a failure', (answer) => answer.reject(new Error('late failure'))],
+  ])('keep the newest report when the older brings %s', async (_, settleOlder) => {
+    const answers: Deferred[] = [];
+    jest.spyOn(CashierSessionsService, 'getSession').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          answers.push({ resolve, reject });
+        }),
+    );
+    const { store } = await renderSession();
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => navigationRef.navigate('Elsewhere' as never));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(answers).toHaveLength(2));
+
+    await act(async () => answers[1].resolve(aSessionReport({ sessionReportNumber: 42 })));
+    await act(async () => settleOlder(answers[0]));
+
+    expect(store.getState().session.sessionReport?.sessionReportNumber).toBe(42);
+    expect(screen.getByText('NO. 42')).toBeTruthy();
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+});
+
+interface Deferred {
+  resolve: (report: ReturnType<typeof aSessionReport>) => void;
+  reject: (error: unknown) => void;
+}

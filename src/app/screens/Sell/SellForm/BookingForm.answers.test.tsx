@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { navigationRef } from '@/navigation/RouteService';
-import { PointOfSalesService } from '@/services/api';
+import { PointOfSalesService, TourService } from '@/services/api';
 import { setIsNetworkAvailable, type AppStore } from '@/store';
 import {
   answerDay,
@@ -12,6 +12,7 @@ import {
   printButton,
   renderSellForm,
   settle,
+  sheet,
   totalShown,
 } from '@/testing/sellFormHarness';
 
@@ -305,5 +306,197 @@ describe('a connection chosen from the form', () => {
     expect(stack()).toEqual(['Sell']);
     expect(screen.getByText('Children')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Print 6 Ticket(s)' })).toBeTruthy();
+  });
+});
+
+describe('a dated return ticked again after the connection changed while it was off', () => {
+  const antwerpToAirport = 'Antwerp Central → Brussels Airport';
+  it.each<[string, () => Promise<void>]>([
+    [
+      'the same row of Connections',
+      async () => {
+        await openConnections();
+        fireEvent.press(screen.getByRole('button', { name: antwerpToAirport }));
+        await settle();
+      },
+    ],
+    [
+      'the destination field',
+      async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Destination' }));
+        fireEvent.press(sheet().getAllByRole('button', { name: 'Brussels Airport' })[0]);
+        await settle();
+      },
+    ],
+  ])('is priced and printed at the return price after %s', async (_, changeConnection) => {
+    await renderSellForm(ticketServer, {
+      connectionId: 'c-ant-bru',
+      pointOfSalesId: 'pos-ant',
+      login: 'cashier@fendara.test',
+    });
+    const day = dayFromNow(2);
+    await press('Return', 'checkbox');
+    await pickDay('Return day', day);
+    expect(totalShown()).toBe('25.00 €');
+    await press('Return', 'checkbox');
+    expect(totalShown()).toBe('12.50 €');
+
+    await changeConnection();
+    const returnLists = () =>
+      ticketServer.server
+        .requests({ path: TOURS })
+        .filter(({ query }) => query.returnTour === 'true');
+    const asked = returnLists().length;
+    await press('Return', 'checkbox');
+
+    // The way back does not change with Return: the list asked while it was off serves.
+    expect(returnLists()).toHaveLength(asked);
+
+    expect(totalShown()).toBe('25.00 €');
+    expect(printOff()).toBe(false);
+    fireEvent.press(printButton());
+    await waitFor(() => expect(ticketServer.server.requests({ path: TICKETS })).toHaveLength(1));
+    await settle();
+    const [booking] = ticketServer.server.requests({ path: TICKETS });
+    expect((booking.body as Record<string, string>).returnFirstBusTourId).toContain(
+      day.replaceAll('-', ''),
+    );
+  });
+});
+
+describe('a request that fails while the network is up', () => {
+  // Pick a new outward day, or tick an open-date return: the request each one starts.
+  const departures = async () => pickDay('Outward day', dayFromNow(3));
+  const openDatePrice = async () => press('Return', 'checkbox');
+  const kindOf = (connectionId: string) => (connectionId.startsWith('v-') ? 'vouchers' : 'tickets');
+  const rows: [string, string, string, string, () => Promise<void>, string][] = [
+    ['departures', 'c-nam-lge', TOURS, DEPARTURES_NOT_LOADED, departures, '10.00 €'],
+    ['open-date price', 'c-nam-lge', OPEN_DATE, PRICE_NOT_LOADED, openDatePrice, '25.00 €'],
+    ['voucher price', 'v-nam-lge', PRICE, PRICE_NOT_LOADED, departures, '22.00 €'],
+  ];
+
+  it.each(rows)(
+    'without a reply (%s) is asked again at once, and Print is on',
+    async (_, connectionId, path, text, change, total) => {
+      await renderSellForm(ticketServer, { connectionId });
+      const asked = ticketServer.server.requests({ path }).length;
+      ticketServer.server.injectFault({ kind: 'destroy', path, times: 1 });
+      await change();
+
+      expect(ticketServer.server.requests({ path })).toHaveLength(asked + 2);
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.queryByText('Error')).toBeNull();
+      expect(totalShown()).toBe(total);
+      expect(printOff()).toBe(false);
+    },
+  );
+
+  it.each(rows)(
+    'again (%s) says so and offers to try again, which prints without starting over',
+    async (_, connectionId, path, text, change, total) => {
+      await renderSellForm(ticketServer, { connectionId });
+      const asked = ticketServer.server.requests({ path }).length;
+      ticketServer.server.injectFault({ kind: 'destroy', path, times: 2 });
+      await change();
+      // Once at once, then no more by itself.
+      expect(ticketServer.server.requests({ path })).toHaveLength(asked + 2);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(printOff()).toBe(true);
+
+      await press('Try again');
+      expect(ticketServer.server.requests({ path })).toHaveLength(asked + 3);
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect(totalShown()).toBe(total);
+      fireEvent.press(printButton());
+      const booked = () =>
+        ticketServer.server.requests({
+          method: 'POST',
+          path: `${API}/bookings/${kindOf(connectionId)}`,
+        });
+      await waitFor(() => expect(booked()).toHaveLength(1));
+      await settle();
+    },
+  );
+
+  it('with an error reply is asked on the network’s return, not on its drop', async () => {
+    const { store } = await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+    ticketServer.server.injectFault({ kind: 'error', status: 500, path: TOURS, times: 1 });
+    await departures();
+    const asked = ticketServer.server.requests({ path: TOURS }).length;
+    expect(screen.getByText(DEPARTURES_NOT_LOADED)).toBeTruthy();
+
+    act(() => void store.dispatch(setIsNetworkAvailable(false)));
+    await settle();
+    expect(ticketServer.server.requests({ path: TOURS })).toHaveLength(asked);
+    expect(screen.getByText(DEPARTURES_NOT_LOADED)).toBeTruthy();
+
+    act(() => void store.dispatch(setIsNetworkAvailable(true)));
+    await settle();
+    expect(ticketServer.server.requests({ path: TOURS })).toHaveLength(asked + 1);
+    expect(screen.queryByText(DEPARTURES_NOT_LOADED)).toBeNull();
+    expect(printOff()).toBe(false);
+  });
+});
+
+describe('overlapping return departure requests', () => {
+  let asked: jest.SpiedFunction<typeof TourService.getTours>;
+  beforeEach(() => {
+    asked = jest.spyOn(TourService, 'getTours');
+  });
+  afterEach(() => asked.mockRestore());
+
+  it('drop an older request that fails after the newer one was answered', async () => {
+    await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+    await datedReturn();
+    ticketServer.server.injectFault({
+      kind: 'error',
+      status: 500,
+      path: TOURS,
+      delayMs: 400,
+      times: 1,
+    });
+    const before = ticketServer.server.requests({ path: TOURS }).length;
+    await answerDay('Return day', dayFromNow(2));
+    await waitFor(() =>
+      expect(ticketServer.server.requests({ path: TOURS })).toHaveLength(before + 1),
+    );
+    const day = dayFromNow(3);
+    await pickDay('Return day', day);
+    await act(async () => {
+      await Promise.allSettled(asked.mock.results.map((result) => result.value));
+    });
+    await settle();
+
+    expect(screen.queryByText('Server error has occurred, try again.')).toBeNull();
+    expect(screen.queryByText(DEPARTURES_NOT_LOADED)).toBeNull();
+    expect(printOff()).toBe(false);
+    fireEvent.press(printButton());
+    await waitFor(() => expect(ticketServer.server.requests({ path: TICKETS })).toHaveLength(1));
+    await settle();
+    const [booking] = ticketServer.server.requests({ path: TICKETS });
+    expect((booking.body as Record<string, string>).returnFirstBusTourId).toContain(
+      day.replaceAll('-', ''),
+    );
+  });
+});
+
+describe('an open-date return whose count changes', () => {
+  it('shows no total and keeps Print off while the new count is priced', async () => {
+    await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+    await press('Return', 'checkbox');
+    expect(totalShown()).toBe('25.00 €');
+    const before = ticketServer.server.requests({ path: OPEN_DATE }).length;
+    ticketServer.server.injectFault({ kind: 'delay', path: OPEN_DATE, delayMs: 400, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'More Adults' }));
+    await waitFor(() =>
+      expect(ticketServer.server.requests({ path: OPEN_DATE })).toHaveLength(before + 1),
+    );
+
+    expect(totalShown()).toBeUndefined();
+    expect(printOff()).toBe(true);
+    // 2 × 10 outward and 2 × 15 open date.
+    await waitFor(() => expect(totalShown()).toBe('50.00 €'));
+    expect(printOff()).toBe(false);
   });
 });

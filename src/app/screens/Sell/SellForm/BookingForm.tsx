@@ -12,6 +12,7 @@ import {
   isInfantsCounterVisible,
 } from '@/sale/pricing/saleFunctions';
 import { selectCurrency, useAppSelector } from '@/store';
+import { Button } from '@/ui/components/Button';
 import {
   Counter,
   DAY_FIELD_WIDTH,
@@ -240,9 +241,18 @@ export const BookingForm = () => {
       )}
 
       {(sale.printHold === 'departures-not-loaded' || sale.printHold === 'price-not-loaded') && (
-        <Text style={styles.hold} accessibilityLiveRegion="polite">
-          {i18n.t(`sell-screen.${sale.printHold}`)}
-        </Text>
+        <View style={styles.hold}>
+          <Text style={styles.holdText} accessibilityLiveRegion="polite">
+            {i18n.t(`sell-screen.${sale.printHold}`)}
+          </Text>
+          <Button
+            link
+            label={i18n.t('sell-screen.try-again')}
+            onPress={sale.retryFailed}
+            style={styles.tryAgain}
+            textStyle={styles.tryAgainText}
+          />
+        </View>
       )}
 
       <View style={styles.bar}>
@@ -347,13 +357,27 @@ const styles = StyleSheet.create({
     fontSize: 18,
   },
   hold: {
+    alignItems: 'center',
     paddingHorizontal: CONTAINER_PADDING,
     paddingTop: 8,
     backgroundColor: WHITE,
+  },
+  holdText: {
     color: DARK_COLOR,
     fontFamily: MONTSERRAT_FONT.MEDIUM,
     fontSize: 14,
     textAlign: 'center',
+  },
+  // A finger-sized target under the text it answers.
+  tryAgain: {
+    minHeight: 44,
+    paddingHorizontal: 12,
+  },
+  tryAgainText: {
+    color: DARK_COLOR,
+    fontFamily: MONTSERRAT_FONT.SEMI_BOLD,
+    fontSize: 14,
+    textDecorationLine: 'underline',
   },
   bar: {
     flexDirection: 'row',

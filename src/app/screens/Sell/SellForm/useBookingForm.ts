@@ -123,6 +123,7 @@ export const useBookingForm = () => {
     totalPrice: prices.totalPrice,
     destinations,
     chooseDestination,
+    retryFailed,
     startOver,
     printDisabled: isPrintDisabled(
       form,
