@@ -176,23 +176,26 @@ describe.each([
   },
 );
 
-describe.each(KINDS)('storage that refuses the record of the last printed item (%s)', (_, printer) => {
-  it('leaves the sale standing in full: nothing is cancelled and nothing is shown', async () => {
-    const harness = await renderPayment(ticketServer, { printer });
-    refuseRecords(harness.storage, (run) => run.bookingId !== '' && run.unprinted.length === 0, {
-      once: true,
+describe.each(KINDS)(
+  'storage that refuses the record of the last printed item (%s)',
+  (_, printer) => {
+    it('leaves the sale standing in full: nothing is cancelled and nothing is shown', async () => {
+      const harness = await renderPayment(ticketServer, { printer });
+      refuseRecords(harness.storage, (run) => run.bookingId !== '' && run.unprinted.length === 0, {
+        once: true,
+      });
+
+      await sell(harness, 1);
+
+      expect(printedCount(printer)).toBe(1);
+      expect(partialCancels()).toEqual([]);
+      expect(shownTexts(harness)).toEqual([]);
+      expect(harness.store.getState().booking.unfinishedPrintRuns).toEqual([]);
+      await restartFrom(harness);
+      expect(cancelledIds()).toEqual([]);
     });
-
-    await sell(harness, 1);
-
-    expect(printedCount(printer)).toBe(1);
-    expect(partialCancels()).toEqual([]);
-    expect(shownTexts(harness)).toEqual([]);
-    expect(harness.store.getState().booking.unfinishedPrintRuns).toEqual([]);
-    await restartFrom(harness);
-    expect(cancelledIds()).toEqual([]);
-  });
-});
+  },
+);
 
 describe('the record at the end of a run', () => {
   it.each([
