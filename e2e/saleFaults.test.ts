@@ -668,6 +668,68 @@ const slowPassRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind)
   })),
 );
 
+/** Writes of the stored image whose print-run records name a booking are refused, or taken again. */
+const refuseGrownRecords =
+  (refuse: boolean) =>
+  ({ page }: RowContext) =>
+    page.evaluate((refuse) => {
+      const proto = Storage.prototype as Storage & { keptSetItem?: Storage['setItem'] };
+      proto.keptSetItem ??= proto.setItem;
+      const kept = proto.keptSetItem;
+      proto.setItem = refuse
+        ? function (this: Storage, key: string, value: string) {
+            // Inline: a helper declared in here would need the bundler's name helper.
+            let namesABooking = false;
+            try {
+              const image = JSON.parse(value) as Record<string, string>;
+              const booking = JSON.parse(image.booking ?? '{}') as {
+                unfinishedPrintRuns?: { bookingId: string }[];
+              };
+              namesABooking = (booking.unfinishedPrintRuns ?? []).some(
+                (run) => run.bookingId !== '',
+              );
+            } catch {
+              // Not the stored image: let it through.
+            }
+            if (this === window.localStorage && namesABooking)
+              throw new DOMException('Quota exceeded', 'QuotaExceededError');
+            kept.call(this, key, value);
+          }
+        : kept;
+    }, refuse);
+
+/** The Star printer's n-th close from now never answers, until the check lets it go. */
+const holdStarClose =
+  (call: number) =>
+  ({ page }: RowContext) =>
+    page.evaluate(
+      ({ address, call }) => globalThis.fendaraDevice?.printer(address)?.holdOn?.('close', call),
+      { address: PRINTERS.star.address, call },
+    );
+
+/** Releases that never answer, and records that storage refuses once they name the booking. */
+const releaseAndRecordRows: Row[] = [
+  {
+    name: 'star: a release that never answers',
+    printer: 'star',
+    // Receipt 2 of 3 fails; the first close is receipt 1's own, the second the release's.
+    arrange: both(printerFault('star', 'print', undefined, 2), holdStarClose(2)),
+    text: /Printing issue: Error connecting to printer, try to connect again\.\s+2 unprinted ticket\(s\) with id: .* were cancelled\./,
+    // The printer answers at last, so the next sale can open it.
+    settle: releaseReceipt('star'),
+    ledger: { sold: 3, cancelled: 2 },
+  },
+  ...(['sunmi', 'star', 'epson'] as const).map((kind): Row => ({
+    name: `${kind}: storage takes the first record of the sale and refuses the grown one`,
+    printer: kind,
+    arrange: refuseGrownRecords(true),
+    // Nothing prints without its record: the ledger finds all three cancelled, none printed.
+    text: /Printing issue: The sale could not be saved on this device, so nothing was booked\. Please, free some storage space and try again\.\s+3 unprinted ticket\(s\) with id: .* were cancelled\./,
+    settle: refuseGrownRecords(false),
+    ledger: { sold: 3, cancelled: 3 },
+  })),
+];
+
 const rows: Row[] = [
   ...bookingRows,
   ...departureRows,
@@ -678,6 +740,7 @@ const rows: Row[] = [
   ...otherRows,
   ...overlapRows,
   ...slowPassRows,
+  ...releaseAndRecordRows,
 ];
 
 /** What the stored print-run records hold unprinted, over every run with a booking. */

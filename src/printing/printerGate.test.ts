@@ -41,6 +41,7 @@ describe('the printer gate', () => {
     ['a printer without a name, required', NAMELESS, true, ['noPrinter']],
     ['no printer, not required', null, false, ['begin', 'direct']],
     ['a Star printer, not required', STAR, false, ['begin', 'direct']],
+    ['the built-in printer, not required', BUILT_IN, false, ['begin', 'direct']],
     ['the built-in printer', BUILT_IN, true, ['begin', 'direct built-in']],
     ['a Star printer', STAR, true, ['begin', 'connect']],
     ['an Epson printer', EPSON, true, ['begin', 'connect']],

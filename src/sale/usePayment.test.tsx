@@ -487,6 +487,25 @@ describe('Star and built-in failures', () => {
     },
   );
 
+  it('Star: a release that never answers still cancels the unprinted tickets and gives the form back', async () => {
+    const harness = await renderPayment(ticketServer, { printer: STAR });
+    star.failPrint(2);
+    // The first receipt closes its object; the release after the second never gets an answer.
+    star.holdOn('close', 2);
+    try {
+      const onComplete = await pay(harness, await aTicketSale(harness, { adultsCount: 3 }));
+      const [, second, third] = bookedTickets();
+      expect(star.calls.filter((call) => call.step === 'close')).toHaveLength(2);
+      expect(cancelledIds()).toEqual([second.ticketId, third.ticketId]);
+      expect(shownTexts(harness)).toEqual([
+        `Printing issue: Error connecting to printer, try to connect again.\n\n2 unprinted ticket(s) with id: ${second.ticketId}, ${third.ticketId} were cancelled.`,
+      ]);
+      expect(onComplete).toHaveBeenCalledTimes(1);
+    } finally {
+      star.releaseHold();
+    }
+  });
+
   it('built-in: a voucher list stopped midway cancels the failed voucher and those after it', async () => {
     const harness = await renderPayment(ticketServer, { printer: BUILT_IN });
     sunmiEmulator.failOn('printQrCode', 'Paper jam', 2);

@@ -8,8 +8,8 @@ import {
   type HandleError,
 } from '@/errors';
 import type { StarPrinter } from '@/platform/star';
-import { EpsonPrinterHelper } from '@/printing/epson';
 import { PRINT_EVENT_IDS, printerKindOf } from '@/printing/receipt';
+import { releaseAfterFailure } from '@/printing/releaseAfterFailure';
 import { StarPrinterHelper } from '@/printing/star';
 import { BookingsService } from '@/services/api';
 import { openDateTicketsOf, openDateVouchersOf } from '@/services/records';
@@ -32,7 +32,11 @@ import type { PrintContext } from './payment/context';
 import { failureCodeOf } from './payment/failureCode';
 import { handleEpsonPrinting } from './payment/printEpson';
 import { idsOf, PrintRunStopped, type SaleList } from './payment/printRun';
-import { printRunJournal, type PrintRunJournal } from './payment/printRunJournal';
+import {
+  printRunJournal,
+  PrintRunRecordRefused,
+  type PrintRunJournal,
+} from './payment/printRunJournal';
 import { handleStarPrinting } from './payment/printStar';
 import { handleSunmiPrinting } from './payment/printSunmi';
 import type { SaleData } from './types';
@@ -180,8 +184,7 @@ export const usePayment = (handleError: HandleError): UsePayment => {
 
   const handleFailure = useCallback(
     async (failure: unknown, run: PaymentRun) => {
-      if (run.starPrinter) await StarPrinterHelper.releaseQuietly(run.starPrinter);
-      await EpsonPrinterHelper.disconnectQuietly();
+      await releaseAfterFailure({ star: run.starPrinter });
 
       if (failure instanceof PrintRunStopped) {
         // The booking stands: what the customer did not get is cancelled, as on Epson.
@@ -195,9 +198,16 @@ export const usePayment = (handleError: HandleError): UsePayment => {
         return;
       }
       const unprinted = run.journal?.unprinted() ?? [];
+      if (failure instanceof PrintRunRecordRefused && unprinted.length === 0) {
+        // The last receipt is out and only its record was refused: the sale stands in full, and
+        // memory, which every pass of this process reads, holds it as printed.
+        SentryHelper.captureException(failure.failure);
+        return;
+      }
       if (unprinted.length > 0) {
         // The booking stands but the run failed outside any receipt (the printer object would
-        // not start, say): what was not printed is cancelled all the same.
+        // not start, or storage refused the run's record): what was not printed is cancelled
+        // at once, as after a printer fault.
         SentryHelper.captureException(failure);
         await cancelUnprinted(new ErrorWithTicketsToCancel(failureCodeOf(failure), unprinted), run);
         return;

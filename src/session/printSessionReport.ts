@@ -1,4 +1,3 @@
-import { EpsonPrinter } from '@/platform/epson';
 import type { StarPrinter } from '@/platform/star';
 import { BluetoothHelper } from '@/printing/bluetooth';
 import { EpsonPrinterHelper } from '@/printing/epson';
@@ -21,23 +20,6 @@ export interface SessionReportPrint {
   /** Told of the Star printer object as soon as it is made, so a failure can release it. */
   onStarPrinter?: (printer: StarPrinter) => void;
 }
-
-const ignoreFailure = async (release: () => Promise<unknown>): Promise<void> => {
-  try {
-    await release();
-  } catch {
-    // Releasing a printer must never hide the failure being handled.
-  }
-};
-
-/** After a failed print: the Star object made for it is closed and disposed, Epson disconnected. */
-export const releasePrintersAfterFailure = async (starPrinter?: StarPrinter): Promise<void> => {
-  if (starPrinter) {
-    await ignoreFailure(() => starPrinter.close());
-    await ignoreFailure(() => starPrinter.dispose());
-  }
-  await ignoreFailure(() => EpsonPrinter.disconnect());
-};
 
 const newStarPrinter = ({ printer, onStarPrinter }: SessionReportPrint): StarPrinter => {
   const starPrinter = StarPrinterHelper.initStar(printer);

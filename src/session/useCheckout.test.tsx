@@ -211,6 +211,17 @@ describe('a completed checkout', () => {
     expect(star.receipts).toHaveLength(0);
     expect(bluetooth.calls()).toEqual([]);
   });
+  it('prints nothing on the built-in printer it holds when none is required', async () => {
+    const { cashierSessionId } = await renderCard({ printer: BUILT_IN, printerRequired: false });
+
+    completeSession();
+    await expectWelcome();
+
+    expect(closes()).toHaveLength(1);
+    expect(reportFetches()).toHaveLength(0);
+    expect(sessionOnServer(cashierSessionId).sessionEnd).toBeGreaterThan(0);
+    expect(sunmiEmulator.receipts()).toEqual([]);
+  });
 });
 
 describe('before the session is closed', () => {
@@ -369,6 +380,21 @@ describe('after the session is closed', () => {
     expect(reportFetches()).toHaveLength(2);
     const [strip] = sunmiEmulator.receipts();
     expect(strip.lines.filter((line) => line.startsWith('Session Report:'))).toHaveLength(2);
+  });
+
+  it('shows the printing issue when the Star printer never answers its release', async () => {
+    star.failOn('print', 'device-has-error');
+    // The failed copy leaves the object open; closing it never gets an answer.
+    star.holdOn('close');
+    await renderCard({ printer: STAR });
+
+    completeSession();
+    await untilShown('Printing issue');
+
+    expect(screen.getByText('Error connecting to printer, try to connect again.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close without printing' })).toBeTruthy();
+    expect(star.calls.filter((call) => call.step === 'close')).toHaveLength(1);
+    star.releaseHold();
   });
 
   it('stays in the printing-issue state on a second failure', async () => {
@@ -665,6 +691,31 @@ describe('a close that failed', () => {
     expect(closes()).toHaveLength(2);
     expect(reportFetches()).toHaveLength(0);
     expect(sunmiEmulator.receipts()).toEqual([]);
+  });
+
+  it('after a close that got no reply, a retry refused for another reason leaves the session open', async () => {
+    ticketServer.server.injectFault({ kind: 'destroy', path: SESSIONS, method: 'PATCH', times: 1 });
+    ticketServer.server.injectFault({
+      kind: 'error',
+      path: SESSIONS,
+      method: 'PATCH',
+      status: 400,
+      errorCode: 'CASHIER_SESSION_NOT_CLOSED',
+      message: 'Session could not be closed',
+      times: 1,
+    });
+    const { store, cashierSessionId } = await renderCard({ printer: BUILT_IN });
+
+    completeSession();
+    await waitFor(() => expect(closes()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Are you sure', { exact: false })).toBeNull());
+    completeSession();
+
+    expect(await screen.findByText('Session could not be closed')).toBeTruthy();
+    expect(screen.queryByText('Welcome screen')).toBeNull();
+    expect(store.getState().session.cashierSessionId).toBe(cashierSessionId);
+    expect(sessionOnServer(cashierSessionId).sessionEnd).toBe(0);
+    expect(reportFetches()).toHaveLength(0);
   });
 
   it.each([

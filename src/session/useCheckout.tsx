@@ -7,6 +7,7 @@ import { RouteService } from '@/navigation/RouteService';
 import { Routes } from '@/navigation/Routes';
 import type { StarPrinter } from '@/platform/star';
 import { throughPrinterGate } from '@/printing/printerGate';
+import { releaseAfterFailure } from '@/printing/releaseAfterFailure';
 import { PRINTER_NOT_CONNECTED } from '@/printing/receipt';
 import { CashierSessionsService } from '@/services/api';
 import { safeErrorJson, SentryHelper } from '@/services/SentryHelper';
@@ -40,7 +41,7 @@ import {
   type CheckoutErrorPopupShown,
 } from './checkoutErrorPopup';
 import { CHECKOUT_ERROR_EVENT, SESSION_PRINT_INTERRUPTED } from './events';
-import { printCheckoutCopies, releasePrintersAfterFailure } from './printSessionReport';
+import { printCheckoutCopies } from './printSessionReport';
 import { usePrinter } from './usePrinter';
 
 interface PrinterErrorPopupProps {
@@ -199,7 +200,7 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
       await reset();
       completed = true;
     } catch (error) {
-      await releasePrintersAfterFailure(starPrinter);
+      await releaseAfterFailure({ star: starPrinter });
       setModalVisible(false);
       if (isHttpFailure(error)) handleError(error);
       else setErrorPopup(printingIssue(error));
@@ -237,7 +238,7 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
     showError(error);
     setModalVisible(false);
     setSessionPrinting(false);
-    await releasePrintersAfterFailure();
+    await releaseAfterFailure();
     releaseCheckout();
     SentryHelper.captureException({
       event_id: CHECKOUT_ERROR_EVENT,

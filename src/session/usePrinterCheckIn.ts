@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 
 import type { HandleError } from '@/errors';
-import { EpsonPrinter } from '@/platform/epson';
 import type { PrinterInfo } from '@/platform/sunmi';
 import type { StarPrinter } from '@/platform/star';
 import { EpsonPrinterHelper } from '@/printing/epson';
 import { throughPrinterGate } from '@/printing/printerGate';
+import { releaseAfterFailure } from '@/printing/releaseAfterFailure';
 import { isEpson, isStar, PRINT_EVENT_IDS } from '@/printing/receipt';
 import { StarPrinterHelper } from '@/printing/star';
 import { SunmiPrinter } from '@/printing/sunmi';
@@ -70,14 +70,6 @@ const noop = () => undefined;
 /** A printer that reports no paper width has the wide roll. */
 export const paperOf = (info: PrinterInfo | null | undefined): string => info?.paper || '80';
 
-const ignoreFailure = async (step: () => Promise<unknown>): Promise<void> => {
-  try {
-    await step();
-  } catch {
-    // Releasing after a failure must never hide the failure being handled.
-  }
-};
-
 /** The ready printout on a Star or Epson printer, with the clean-up its failure needs. */
 const bluetoothPrintout = (device: PrinterDevice) => {
   let star: StarPrinter | null = null;
@@ -90,17 +82,7 @@ const bluetoothPrintout = (device: PrinterDevice) => {
         await EpsonPrinterHelper.start(device);
       }
     },
-    release: async () => {
-      if (star) {
-        const made = star;
-        // Not waited for: a printer that hangs must not keep the screen busy.
-        void ignoreFailure(async () => {
-          await ignoreFailure(() => made.close());
-          await made.dispose();
-        });
-      }
-      if (isEpson(device)) await ignoreFailure(() => EpsonPrinter.disconnect());
-    },
+    release: () => releaseAfterFailure({ star, epson: isEpson(device) }),
   };
 };
 

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import type { HandleError } from '@/errors';
 import type { StarPrinter } from '@/platform/star';
 import { throughPrinterGate } from '@/printing/printerGate';
+import { releaseAfterFailure } from '@/printing/releaseAfterFailure';
 import { PRINTER_NOT_CONNECTED } from '@/printing/receipt';
 import { safeErrorJson, SentryHelper } from '@/services/SentryHelper';
 import {
@@ -17,7 +18,7 @@ import {
 } from '@/store';
 
 import { INTERIM_SESSION_ERROR_EVENT, SESSION_PRINT_INTERRUPTED } from './events';
-import { printInterimCopy, releasePrintersAfterFailure } from './printSessionReport';
+import { printInterimCopy } from './printSessionReport';
 import { usePrinter } from './usePrinter';
 const SESSION_REPORT_NOT_FOUND = 'SESSION_REPORT_NOT_FOUND';
 
@@ -78,7 +79,7 @@ export const useReportPrint = (handleError: HandleError): UseReportPrint => {
       }
       setSessionPrinting(false);
     } catch (error) {
-      await releasePrintersAfterFailure(starPrinter);
+      await releaseAfterFailure({ star: starPrinter });
       fail(error);
     }
   };
@@ -97,7 +98,7 @@ export const useReportPrint = (handleError: HandleError): UseReportPrint => {
       bluetoothCheckFailed: refuse,
       connect: () =>
         connectPrinter(undefined, print, async (error) => {
-          await releasePrintersAfterFailure();
+          await releaseAfterFailure();
           fail(error);
         }),
     });

@@ -21,6 +21,9 @@ import type { StarCommands, StarConnection, StarPrinterStatus, StarTransport } f
 
 export type StarStep = 'open' | 'print' | 'getStatus' | 'close' | 'dispose' | 'loadImage';
 
+/** The steps a check can make wait. */
+export type HeldStarStep = 'print' | 'close';
+
 export type StarFault =
   'open-failed' | 'bluetooth-unavailable' | 'timed-out' | 'device-has-error' | 'in-use';
 
@@ -109,8 +112,9 @@ export class StarEmulator implements StarTransport {
   }[] = [];
   private printFaults = new Map<number, StarFault>();
   private printCount = 0;
-  /** The print (by count since the last reset) that never answers. */
-  private heldPrint: number | undefined;
+  private closeCount = 0;
+  /** The print or close (by count of its step since the last reset) that never answers. */
+  private held: { step: HeldStarStep; call: number } | undefined;
   private releaseHeld: (() => void) | undefined;
 
   /**
@@ -126,6 +130,21 @@ export class StarEmulator implements StarTransport {
     this.printFaults.set(n, fault);
   }
 
+  /**
+   * Makes the `call`-th print or close from now on (1 is the next) wait until `releaseHold`, as
+   * a printer that stopped mid-receipt or never answers its release.
+   */
+  holdOn(step: HeldStarStep, call = 1): void {
+    this.held = { step, call: (step === 'print' ? this.printCount : this.closeCount) + call };
+  }
+
+  /** Lets the held call answer at last, or drops a hold not reached yet. */
+  releaseHold(): void {
+    this.held = undefined;
+    this.releaseHeld?.();
+    this.releaseHeld = undefined;
+  }
+
   reset(): void {
     this.calls.length = 0;
     this.receipts.length = 0;
@@ -133,7 +152,8 @@ export class StarEmulator implements StarTransport {
     this.stepFaults = [];
     this.printFaults.clear();
     this.printCount = 0;
-    this.heldPrint = undefined;
+    this.closeCount = 0;
+    this.held = undefined;
     this.releaseHeld = undefined;
     this.status = { hasError: false, coverOpen: false, paperEmpty: false };
   }
@@ -154,15 +174,11 @@ export class StarEmulator implements StarTransport {
         this.receipts.splice(0, this.receipts.length, ...others);
       },
       holdOn: (operation, call = 1) => {
-        if (operation !== 'print')
-          throw new Error(`Only a Star print can be held, not "${operation}"`);
-        this.heldPrint = this.printCount + call;
+        if (operation !== 'print' && operation !== 'close')
+          throw new Error(`Only a Star print or close can be held, not "${operation}"`);
+        this.holdOn(operation, call);
       },
-      releaseHold: () => {
-        this.heldPrint = undefined;
-        this.releaseHeld?.();
-        this.releaseHeld = undefined;
-      },
+      releaseHold: () => this.releaseHold(),
       failOn: (operation, message, call = 1) => {
         if (!STEPS.includes(operation)) throw new Error(`Unknown Star operation "${operation}"`);
         const step = operation as StarStep;
@@ -201,11 +217,7 @@ export class StarEmulator implements StarTransport {
     record(this.calls, { step: 'print', handle });
     const object = this.openObject(handle);
     this.printCount += 1;
-    if (this.printCount === this.heldPrint) {
-      await new Promise<void>((resolve) => {
-        this.releaseHeld = resolve;
-      });
-    }
+    await this.waitIfHeld('print', this.printCount);
     this.throwInjected('print');
     const fault = this.printFaults.get(this.printCount);
     if (fault) throw faultError(fault);
@@ -226,6 +238,8 @@ export class StarEmulator implements StarTransport {
 
   async close(handle: number): Promise<void> {
     record(this.calls, { step: 'close', handle });
+    this.closeCount += 1;
+    await this.waitIfHeld('close', this.closeCount);
     this.throwInjected('close');
     const object = this.objects.get(handle);
     if (object) object.open = false;
@@ -244,6 +258,13 @@ export class StarEmulator implements StarTransport {
     if (!Object.hasOwn(PACKAGED_IMAGES, source)) {
       throw new StarIO10Error(`Image "${source}" is not in the app package.`);
     }
+  }
+
+  private async waitIfHeld(step: HeldStarStep, call: number): Promise<void> {
+    if (this.held?.step !== step || this.held.call !== call) return;
+    await new Promise<void>((resolve) => {
+      this.releaseHeld = resolve;
+    });
   }
 
   private openObject(handle: number): PrinterObject {

@@ -26,6 +26,7 @@ import {
   type VoucherInput,
   type VoucherReceipt,
 } from '@/printing/receipt';
+import { releaseAfterFailure } from '@/printing/releaseAfterFailure';
 import type { CashierSessionReport, PointOfSales } from '@/services/records';
 import { SentryHelper, safeErrorJson } from '@/services/SentryHelper';
 import type { PrinterDevice } from '@/store';
@@ -78,25 +79,9 @@ const printRows = (
   events?: ReceiptEventPair,
 ): Promise<void> => printCommand(printer, () => starCommand(rows()), events);
 
-const releaseQuietly = async (printer: StarPrinter): Promise<void> => {
-  try {
-    await printer.close();
-  } catch {
-    // The failure being passed on matters more than this one.
-  }
-  try {
-    await printer.dispose();
-  } catch {
-    // As above.
-  }
-};
-
 /** Prints the app's receipts on Star printers; every receipt opens and releases the printer. */
 export class StarPrinterHelper {
   static qrCellSizeCharacters = STAR_QR_CELL_SIZE;
-
-  /** Closes and disposes the object, ignoring failures: they must not hide the one handled. */
-  static releaseQuietly = releaseQuietly;
 
   /** A new, unopened printer object for the device's Bluetooth address. */
   static initStar(device?: PrinterDevice | null): StarPrinter {
@@ -154,7 +139,7 @@ export class StarPrinterHelper {
       await printer.open();
       status = await printer.getStatus();
     } catch (error) {
-      await releaseQuietly(printer);
+      await releaseAfterFailure({ star: printer, epson: false });
       throw error;
     }
     await printer.close();

@@ -3,11 +3,23 @@ import {
   removePrintRun,
   savePrintRun,
   setFailedRequestId,
+  STORAGE_WRITE_REFUSED,
   workInFlight,
   type AppDispatch,
   type UnfinishedPrintRun,
 } from '@/store';
 import type { Action } from '@reduxjs/toolkit';
+
+/**
+ * A write of the run's record after the booking did not land. Nothing more may print: a receipt
+ * printed without its record on disk could be cancelled, or go uncancelled, after a restart.
+ */
+export class PrintRunRecordRefused extends Error {
+  constructor(readonly failure: unknown) {
+    super(STORAGE_WRITE_REFUSED);
+    this.name = 'PrintRunRecordRefused';
+  }
+}
 
 /**
  * The stored record of one sale's print run. Every step waits until the record is written, so
@@ -18,9 +30,15 @@ export interface PrintRunJournal {
   readonly requestId: string;
   /** Before the booking is sent; rejects when the record cannot be written (send nothing). */
   begin: () => Promise<void>;
-  /** The reply names the booking and everything it sold, in print order. */
+  /**
+   * The reply names the booking and everything it sold, in print order. Rejects with
+   * `PrintRunRecordRefused` when the record cannot be written (print nothing).
+   */
   booked: (bookingId: string, ids: string[]) => Promise<void>;
-  /** One ticket or voucher has been printed in full. */
+  /**
+   * One ticket or voucher has been printed in full. Rejects with `PrintRunRecordRefused` when
+   * the record cannot be written (print nothing more); memory holds it as printed all the same.
+   */
   printed: (id: string) => Promise<void>;
   /** The booked items not printed yet, in print order (empty before the reply). */
   unprinted: () => string[];
@@ -39,20 +57,25 @@ export interface PrintRunJournal {
 
 export const printRunJournal = (dispatch: AppDispatch, requestId: string): PrintRunJournal => {
   const inFlight = dispatch(workInFlight());
-  let record: UnfinishedPrintRun = { requestId, bookingId: '', unprinted: [], faultKey: '' };
+  let current: UnfinishedPrintRun = { requestId, bookingId: '', unprinted: [], faultKey: '' };
   let stored = false;
-  // Once the booking is sent, a refused write must not stop the printing: memory keeps the
-  // record, and the next write that lands takes it along.
+  // Before anything prints, a refused write stops the run: each receipt needs its record on
+  // disk first. Memory holds the record as it truly stands either way, so the passes of this
+  // process read what was printed, and the next write that lands takes it to disk.
+  const record = (next: UnfinishedPrintRun): Promise<void> => {
+    current = next;
+    return dispatch(dispatchDurably(savePrintRun(current))).catch((failure: unknown) => {
+      throw new PrintRunRecordRefused(failure);
+    });
+  };
+  // Once the run is over, the cashier is told whatever storage does: memory keeps the record
+  // for this process, and the next write that lands takes it along.
   const write = async (action: Action) => {
     try {
       await dispatch(dispatchDurably(action));
     } catch {
       // As above.
     }
-  };
-  const save = (next: UnfinishedPrintRun) => {
-    record = next;
-    return write(savePrintRun(record));
   };
   const remove = async (also?: () => void) => {
     inFlight.endRun(requestId);
@@ -66,20 +89,21 @@ export const printRunJournal = (dispatch: AppDispatch, requestId: string): Print
     begin: async () => {
       inFlight.startRun(requestId);
       stored = true;
-      record = { ...record };
+      current = { ...current };
       try {
-        await dispatch(dispatchDurably(savePrintRun(record)));
+        await dispatch(dispatchDurably(savePrintRun(current)));
       } catch (failure) {
         // Nothing was sent: nothing is kept of it either.
         await remove();
         throw failure;
       }
     },
-    booked: (bookingId, ids) => save({ ...record, bookingId, unprinted: ids }),
-    printed: (id) => save({ ...record, unprinted: record.unprinted.filter((each) => each !== id) }),
-    unprinted: () => (record.bookingId ? [...record.unprinted] : []),
+    booked: (bookingId, ids) => record({ ...current, bookingId, unprinted: ids }),
+    printed: (id) =>
+      record({ ...current, unprinted: current.unprinted.filter((each) => each !== id) }),
+    unprinted: () => (current.bookingId ? [...current.unprinted] : []),
     end: async () => {
-      if (stored && record.bookingId && record.unprinted.length > 0) {
+      if (stored && current.bookingId && current.unprinted.length > 0) {
         inFlight.endRun(requestId);
         stored = false;
         return;
@@ -91,7 +115,8 @@ export const printRunJournal = (dispatch: AppDispatch, requestId: string): Print
     keep: async (faultKey, ids) => {
       inFlight.endRun(requestId);
       stored = false;
-      await save({ ...record, faultKey, unprinted: ids });
+      current = { ...current, faultKey, unprinted: ids };
+      await write(savePrintRun(current));
     },
   };
 };

@@ -3,6 +3,7 @@ import { isVoucherRunError, SunmiPrinter } from '@/printing/sunmi';
 
 import type { PrintContext } from './context';
 import { idsOf, printUntilFailure, PrintRunStopped, type SaleList } from './printRun';
+import { PrintRunRecordRefused } from './printRunJournal';
 
 /**
  * Prints a sale on the built-in printer as one printout. Tickets go one call each; the voucher
@@ -35,6 +36,8 @@ export const handleSunmiPrinting = async (list: SaleList, context: PrintContext)
       onPrinted && ((voucher) => onPrinted(voucher.voucherId)),
     );
   } catch (failure) {
+    // The printer printed that voucher; only its record did not land.
+    if (failure instanceof PrintRunRecordRefused) throw failure;
     if (isVoucherRunError(failure))
       throw new PrintRunStopped(failure.cause, failure.unprintedVoucherIds);
     // Without word of how far the run got, none of the vouchers counts as handed over.
