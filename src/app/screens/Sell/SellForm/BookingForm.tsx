@@ -262,7 +262,7 @@ export const BookingForm = () => {
           })}
           icon={<Printer />}
           loading={saleLoading}
-          disabled={sale.printDisabled || sale.printHold !== null}
+          disabled={sale.printDisabled || sale.printHold !== null || sale.printResting}
           onPress={sale.onPreSubmit}
           style={styles.print}
         />
