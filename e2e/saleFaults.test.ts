@@ -730,6 +730,29 @@ const releaseAndRecordRows: Row[] = [
   })),
 ];
 
+/** Two taps on Print as a hurried cashier gives them, `gapMs` apart: one sale, not two. */
+const tapPrintTwice = async ({ page }: RowContext, gapMs: number) => {
+  const box = await printButton(page).boundingBox();
+  assert.ok(box, 'Print is drawn');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await sleep(gapMs);
+  await page.mouse.click(x, y);
+  // Whatever the second tap started is over once the form answers again.
+  await page.getByRole('button', { name: /^Print 1 Ticket/ }).waitFor();
+  await waitUntilEnabled(printButton(page), 30_000);
+};
+
+const doubleTapRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind) =>
+  [150, 300].map((gapMs): Row => ({
+    name: `${kind}: two taps on Print ${gapMs} ms apart`,
+    printer: kind,
+    act: (context) => tapPrintTwice(context, gapMs),
+    text: 'Sell',
+    ledger: { sold: 3, cancelled: 0 },
+  })),
+);
+
 const rows: Row[] = [
   ...bookingRows,
   ...departureRows,
@@ -741,6 +764,7 @@ const rows: Row[] = [
   ...overlapRows,
   ...slowPassRows,
   ...releaseAndRecordRows,
+  ...doubleTapRows,
 ];
 
 /** What the stored print-run records hold unprinted, over every run with a booking. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StatusBar,
@@ -28,10 +29,17 @@ const keepOpen = () => undefined;
 
 /**
  * A panel rising from the bottom edge over a dimmed backdrop; the backdrop and the cross close
- * it. The hardware back button does not: on the sale form it is consumed and does nothing.
+ * it, and in the browser Escape too, as it closes every popup. The hardware back button does not:
+ * on the sale form it is consumed and does nothing.
  */
 export const BottomSheet = ({ visible, title, onClose, maxHeight, children }: BottomSheetProps) => (
-  <Modal visible={visible} transparent animationType="slide" onRequestClose={keepOpen}>
+  <Modal
+    visible={visible}
+    transparent
+    animationType="slide"
+    onRequestClose={Platform.OS === 'web' ? onClose : keepOpen}
+    accessibilityLabel={title}
+  >
     {visible && <StatusBar barStyle="light-content" backgroundColor={DARK_OPACITY} />}
     <View style={styles.fill}>
       <Pressable

@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Modal } from 'react-native';
+import { Modal, Platform } from 'react-native';
 
 import { Counter } from './Counter';
 import { DatePicker } from './DatePicker';
@@ -228,6 +228,44 @@ describe('TimePicker', () => {
     expect(
       within(screen.getByTestId('sheet')).getAllByRole('button', { name: '10:30' }),
     ).toHaveLength(2);
+  });
+});
+
+describe('the sheets of Select and TimePicker', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const sheets: [string, () => React.ReactElement][] = [
+    [
+      'Stops',
+      () => <Select list={[]} onChange={jest.fn()} modalLabel="Stops" accessibilityLabel="Field" />,
+    ],
+    [
+      'Select time',
+      () => (
+        <TimePicker
+          list={[]}
+          onChange={jest.fn()}
+          modalLabel="Select time"
+          accessibilityLabel="Field"
+        />
+      ),
+    ],
+  ];
+
+  it.each(sheets)('the %s sheet is named by its title, which is a heading', (title, draw) => {
+    render(draw());
+    fireEvent.press(screen.getByRole('button', { name: 'Field' }));
+    expect(screen.getByLabelText(title)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+  });
+
+  it.each(sheets)('in the browser Escape closes the %s sheet', (title, draw) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(draw());
+    fireEvent.press(screen.getByRole('button', { name: 'Field' }));
+    // The browser's Escape reaches a modal as its close request.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByText(title)).toBeNull();
   });
 });
 

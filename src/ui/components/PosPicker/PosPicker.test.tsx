@@ -31,6 +31,12 @@ describe('PosPicker', () => {
     expect(screen.getByText('Point of sale')).toBeOnTheScreen();
   });
 
+  it('is named by its title, which is a heading', () => {
+    render(<PosPicker {...props()} />);
+    expect(screen.getByLabelText('Point of sale')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Point of sale' })).toBeOnTheScreen();
+  });
+
   it('marks the chosen row "selected" and no other', () => {
     render(<PosPicker {...props({ value: 'pos-b' })} />);
     expect(row('Desk B')).toBeSelected();

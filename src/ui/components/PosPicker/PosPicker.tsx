@@ -48,7 +48,13 @@ export const PosPicker = ({
   const close = () => setOpened(false);
 
   return (
-    <Modal visible={isOpened} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={isOpened}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel={modalLabel}
+    >
       {isOpened && <StatusBar backgroundColor={BACKDROP} />}
       <View style={styles.root}>
         <Pressable
@@ -60,7 +66,9 @@ export const PosPicker = ({
         />
         <View style={styles.sheet}>
           <View style={styles.header}>
-            <Text style={styles.title}>{modalLabel}</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              {modalLabel}
+            </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"

@@ -145,7 +145,8 @@ describe('a departure list whose refetch failed after a sale', () => {
     expect(ticketServer.server.requests({ path: TOURS }).length).toBeGreaterThan(asked);
     expect(screen.getByText('09:00')).toBeTruthy();
     expect(totalShown()).toBe('10.00 €');
-    expect(printOff()).toBe(false);
+    // Print also rests for a second after the sale.
+    await waitFor(() => expect(printOff()).toBe(false), { timeout: 3000 });
   });
 });
 

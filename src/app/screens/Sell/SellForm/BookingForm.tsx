@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { OnlineButton } from '@/app/components/OnlineButton';
 import { i18n } from '@/i18n';
@@ -34,14 +34,19 @@ import { ReturnRow } from './components/ReturnRow';
 import { TransferLine } from './components/TransferLine';
 import { dayAsDate, laterOf } from './days';
 import { useBookingForm } from './useBookingForm';
+import { useFocusBackAfterSale } from './useFocusBackAfterSale';
 
 /** The sale form: destination, days and departures, Return, luggage, passengers, total and print. */
 export const BookingForm = () => {
   const sale = useBookingForm();
   const currency = useAppSelector(selectCurrency);
   const [tooltipShown, setTooltipShown] = useState(false);
+  // On the narrowest phones the card gives up some margin so a day and a departure fit a row.
+  const narrow = useWindowDimensions().width < NARROW_SCREEN;
   const { form, handleInput, connection, saleLoading } = sale;
   const locked = saleLoading;
+  const firstControl = useRef<View>(null);
+  useFocusBackAfterSale(saleLoading, firstControl);
   const noConnection = !connection;
   const isVoucher = Boolean(connection?.voucherBasedConnection);
   // Given anew on every draw, so a day left in the past moves to today.
@@ -61,8 +66,12 @@ export const BookingForm = () => {
       <View style={styles.logo}>
         <SmallLogo />
       </View>
-      <ScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
+      <ScrollView
+        style={styles.card}
+        contentContainerStyle={[styles.cardContent, narrow && styles.narrowCardContent]}
+      >
         <Pressable
+          ref={firstControl}
           accessibilityRole="button"
           accessibilityLabel={i18n.t('sell-screen.change-connection')}
           hitSlop={{ top: 10, bottom: 10 }}
@@ -91,7 +100,7 @@ export const BookingForm = () => {
         />
 
         <Text style={fieldStyles.label}>{i18n.t('general.outward')}</Text>
-        <View style={styles.pair}>
+        <View style={styles.dayAndTime}>
           <View style={styles.dayColumn}>
             <DatePicker
               value={form.outwardDate}
@@ -143,7 +152,7 @@ export const BookingForm = () => {
         />
         {form.roundTrip && (
           <>
-            <View style={styles.pair}>
+            <View style={styles.dayAndTime}>
               <View style={styles.dayColumn}>
                 <DatePicker
                   value={form.returnDate}
@@ -272,7 +281,7 @@ export const BookingForm = () => {
           })}
           icon={<Printer />}
           loading={saleLoading}
-          disabled={sale.printDisabled || sale.printHold !== null}
+          disabled={sale.printDisabled || sale.printHold !== null || sale.printResting}
           onPress={sale.onPreSubmit}
           style={styles.print}
         />
@@ -283,6 +292,9 @@ export const BookingForm = () => {
     </View>
   );
 };
+
+/** Below this width the sale form's card narrows its margins. */
+const NARROW_SCREEN = 360;
 
 const styles = StyleSheet.create({
   page: {
@@ -303,6 +315,9 @@ const styles = StyleSheet.create({
   cardContent: {
     padding: CONTAINER_PADDING,
     paddingBottom: 24,
+  },
+  narrowCardContent: {
+    paddingHorizontal: 16,
   },
   title: {
     flexDirection: 'row',
@@ -328,11 +343,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 12,
   },
-  // The day keeps the width of a whole "DD/MM/YYYY"; on a narrow screen the departure gives way.
+  dayAndTime: {
+    flexDirection: 'row',
+    gap: 8,
+  },
+  // The day keeps the width of its whole text, and at least that of "DD/MM/YYYY"; the departure
+  // takes the rest, which at 320 px still holds a departure with its seats.
   dayColumn: {
     flexGrow: 1,
     flexShrink: 0,
-    flexBasis: DAY_FIELD_WIDTH,
+    flexBasis: 'auto',
+    minWidth: DAY_FIELD_WIDTH,
   },
   half: {
     flexGrow: 1,

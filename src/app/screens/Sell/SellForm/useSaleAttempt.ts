@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { HandleError } from '@/errors';
 import { EpsonPrinterHelper } from '@/printing/epson';
@@ -32,6 +32,12 @@ export interface SaleAttemptParams {
   handleError: HandleError;
 }
 
+/**
+ * How long Print takes no press once a sale has ended: a second tap of a double tap would
+ * otherwise book the form that the sale just reset.
+ */
+const PRINT_REST_MS = 1000;
+
 /** What the print button does: check and connect the printer, make the sale, hand it to `pay`. */
 export const useSaleAttempt = ({
   form,
@@ -50,10 +56,28 @@ export const useSaleAttempt = ({
   const cashierSessionId = useAppSelector(selectCashierSessionId);
   const { pay } = usePayment(handleError);
 
+  // Read by the press itself, so a tap that comes before the next draw is refused as well.
+  const resting = useRef(false);
+  const [printResting, setPrintResting] = useState(false);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+
+  const rest = useCallback(() => {
+    resting.current = true;
+    setPrintResting(true);
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => {
+      resting.current = false;
+      setPrintResting(false);
+    }, PRINT_REST_MS);
+  }, []);
+
+  /** Every end of a sale attempt comes here, with success or failure. */
   const dropFlags = useCallback(() => {
     setSaleLoading(false);
     dispatch(setPrinterLoading(false));
-  }, [dispatch, setSaleLoading]);
+    rest();
+  }, [dispatch, setSaleLoading, rest]);
 
   /** The end of every sale attempt: the form starts over for the same connection. */
   const stopLoading = useCallback(() => {
@@ -108,6 +132,7 @@ export const useSaleAttempt = ({
   };
 
   const onPreSubmit = async () => {
+    if (resting.current) return;
     const pressed = form;
     const refuse = (error: unknown) => {
       dropFlags();
@@ -137,5 +162,5 @@ export const useSaleAttempt = ({
     });
   };
 
-  return { onPreSubmit, onSubmit, stopLoading, printerDialog: dialog };
+  return { onPreSubmit, onSubmit, stopLoading, printResting, printerDialog: dialog };
 };

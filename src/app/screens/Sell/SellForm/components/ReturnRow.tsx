@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { i18n } from '@/i18n';
 import { Switcher } from '@/ui/components/Switcher';
@@ -13,12 +13,35 @@ export interface ReturnRowProps {
   openDate?: { value: boolean; caption: string; onChange: (value: boolean) => void };
 }
 
+interface BrowserKeyDown {
+  key: string;
+  repeat: boolean;
+  preventDefault: () => void;
+}
+
+/**
+ * The browser presses a pressable by Enter, and by Space only when it is a button; a check box
+ * toggles by Space as well, and Space must not scroll the page under it.
+ */
+const spaceToggles = (toggle: () => void, disabled: boolean): Partial<PressableProps> => {
+  if (Platform.OS !== 'web') return {};
+  const onKeyDown = (event: BrowserKeyDown) => {
+    if (event.key !== ' ' && event.key !== 'Spacebar') return;
+    event.preventDefault();
+    if (!disabled && !event.repeat) toggle();
+  };
+  return { onKeyDown } as Partial<PressableProps>;
+};
+
 export const ReturnRow = ({ roundTrip, onToggle, disabled, openDate }: ReturnRowProps) => (
   <View style={styles.row}>
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={i18n.t('general.return')}
       accessibilityState={{ checked: roundTrip, disabled }}
+      // The browser build reads the checked state from here, not from the state above.
+      aria-checked={roundTrip}
+      {...spaceToggles(onToggle, disabled)}
       disabled={disabled}
       onPress={onToggle}
       style={styles.check}
