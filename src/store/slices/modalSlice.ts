@@ -73,8 +73,6 @@ export const modalSlice = createSlice({
   reducers: {
     /** The popup shown stays on screen; this one comes after it. */
     openModal: (state, action: PayloadAction<OpenModalPayload>) => show(state, action.payload),
-    /** The same as `openModal`. */
-    queueModal: (state, action: PayloadAction<OpenModalPayload>) => show(state, action.payload),
     hideModal(state) {
       const [next, ...rest] = state.waiting ?? [];
       if (!next) return modalInitialState;
@@ -83,6 +81,6 @@ export const modalSlice = createSlice({
   },
 });
 
-export const { openModal, queueModal, hideModal } = modalSlice.actions;
+export const { openModal, hideModal } = modalSlice.actions;
 
 export const selectModalState = (state: RootState): ModalState => state.modal;
