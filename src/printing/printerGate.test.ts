@@ -27,10 +27,10 @@ const run = async (printer: PrinterDevice | null, required: boolean, begins = tr
       ran.push('begin');
       return begins;
     },
-    direct: (builtIn) => void ran.push(builtIn ? 'direct built-in' : 'direct'),
+    direct: (driver) => void ran.push(driver ? `direct ${driver.kind}` : 'direct'),
     bluetoothOff: (error) => void ran.push(`bluetoothOff ${error.message}`),
     bluetoothCheckFailed: (error) => void ran.push(`bluetoothCheckFailed ${String(error)}`),
-    connect: async () => void ran.push('connect'),
+    connect: async (driver) => void ran.push(`connect ${driver.kind}`),
   });
   return ran;
 };
@@ -42,9 +42,9 @@ describe('the printer gate', () => {
     ['no printer, not required', null, false, ['begin', 'direct']],
     ['a Star printer, not required', STAR, false, ['begin', 'direct']],
     ['the built-in printer, not required', BUILT_IN, false, ['begin', 'direct']],
-    ['the built-in printer', BUILT_IN, true, ['begin', 'direct built-in']],
-    ['a Star printer', STAR, true, ['begin', 'connect']],
-    ['an Epson printer', EPSON, true, ['begin', 'connect']],
+    ['the built-in printer', BUILT_IN, true, ['begin', 'direct sunmi']],
+    ['a Star printer', STAR, true, ['begin', 'connect star']],
+    ['an Epson printer', EPSON, true, ['begin', 'connect epson']],
   ])('%s', async (_, printer, required, steps) => {
     expect(await run(printer, required)).toEqual(steps);
   });

@@ -1,7 +1,9 @@
 import type { PrinterDevice } from '@/store';
 
 import { BLUETOOTH_IS_NOT_ENABLED, BluetoothHelper } from './bluetooth';
-import { isNamedPrinter, isSunmi } from './receipt/printerKind';
+import type { PrinterDriver } from './driver';
+import { driverFor } from './drivers';
+import { isNamedPrinter } from './receipt/printerKind';
 
 /** What the screen does at each step of reaching its printer; the gate decides which runs. */
 export interface PrinterGateSteps {
@@ -9,14 +11,17 @@ export interface PrinterGateSteps {
   noPrinter: () => void;
   /** The printer check passed; answering false stops here, before anything is awaited. */
   begin?: () => boolean | void;
-  /** Nothing to connect: no printer is required (`builtIn` false), or it is the built-in one. */
-  direct: (builtIn: boolean) => Promise<void> | void;
+  /**
+   * Nothing to connect: no printer is required (`driver` null, nothing is to be printed), or
+   * it is the built-in one.
+   */
+  direct: (driver: PrinterDriver | null) => Promise<void> | void;
   /** Bluetooth is off; `error` is the one the cashier is told. */
   bluetoothOff: (error: Error) => void;
   /** The Bluetooth check itself failed. */
   bluetoothCheckFailed: (error: unknown) => void;
-  /** Bluetooth is on: connect the Star or Epson printer and print on it. */
-  connect: () => Promise<void>;
+  /** Bluetooth is on: connect the Star or Epson printer and print on it through `driver`. */
+  connect: (driver: PrinterDriver) => Promise<void>;
 }
 
 /**
@@ -34,8 +39,10 @@ export const throughPrinterGate = async (
     return;
   }
   if (steps.begin?.() === false) return;
-  if (!required || isSunmi(printer)) {
-    await steps.direct(required);
+  // Whether a printer is required is decided here once: the steps carry the answer on.
+  const driver = required ? driverFor(printer) : null;
+  if (!driver?.viaBluetooth) {
+    await steps.direct(driver);
     return;
   }
   let enabled: boolean;
@@ -49,5 +56,5 @@ export const throughPrinterGate = async (
     steps.bluetoothOff(new Error(BLUETOOTH_IS_NOT_ENABLED));
     return;
   }
-  await steps.connect();
+  await steps.connect(driver);
 };

@@ -7,20 +7,19 @@ import {
   replyStatusOf,
   type HandleError,
 } from '@/errors';
-import type { StarPrinter } from '@/platform/star';
-import { PRINT_EVENT_IDS, printerKindOf } from '@/printing/receipt';
-import { releaseAfterFailure } from '@/printing/releaseAfterFailure';
-import { StarPrinterHelper } from '@/printing/star';
+import type { PrinterDriver } from '@/printing/driver';
+import { releaseAfter } from '@/printing/drivers';
+import { failureCodeOf } from '@/printing/failureCode';
+import { PRINT_EVENT_IDS } from '@/printing/receipt';
+import { idsOf, PrintRunStopped, type SaleList } from '@/printing/saleRun';
 import { BookingsService } from '@/services/api';
 import { openDateTicketsOf, openDateVouchersOf } from '@/services/records';
 import { safeErrorJson, SentryHelper } from '@/services/SentryHelper';
 import {
   selectCashierSessionId,
   selectCurrency,
-  selectIsPrinterRequired,
   selectPaperWidth,
   selectPOSName,
-  selectPrinter,
   selectUser,
   useAppDispatch,
   useAppSelector,
@@ -28,22 +27,20 @@ import {
 
 import { prepareTicketFormParameters, prepareVoucherFormParameters } from './bookingRequests';
 import { ErrorWithTicketsToCancel } from './ErrorWithTicketsToCancel';
-import type { PrintContext } from './payment/context';
-import { failureCodeOf } from './payment/failureCode';
-import { handleEpsonPrinting } from './payment/printEpson';
-import { idsOf, PrintRunStopped, type SaleList } from './payment/printRun';
 import {
   printRunJournal,
   PrintRunRecordRefused,
   type PrintRunJournal,
 } from './payment/printRunJournal';
-import { handleStarPrinting } from './payment/printStar';
-import { handleSunmiPrinting } from './payment/printSunmi';
 import type { SaleData } from './types';
 import { useCancelTickets } from './useCancelTickets';
 
 export interface UsePayment {
-  pay: (sale: SaleData, onComplete: () => void) => Promise<void>;
+  /**
+   * Books the sale and prints it through `driver`, the printer the gate reached; none when no
+   * printer is required, and then nothing is printed.
+   */
+  pay: (sale: SaleData, driver: PrinterDriver | null, onComplete: () => void) => Promise<void>;
 }
 
 /** What one `pay` call has got to, for its failure path. */
@@ -52,7 +49,7 @@ interface PaymentRun {
   bookingId: string;
   /** The stored record of the run, from the moment the body has its request id. */
   journal?: PrintRunJournal;
-  starPrinter?: StarPrinter;
+  driver?: PrinterDriver | null;
 }
 
 const event = (eventId: string, message: string) =>
@@ -74,8 +71,6 @@ export const usePayment = (handleError: HandleError): UsePayment => {
   const cashierSessionId = useAppSelector(selectCashierSessionId);
   const posName = useAppSelector(selectPOSName) ?? '';
   const user = useAppSelector(selectUser);
-  const printer = useAppSelector(selectPrinter);
-  const printerRequired = useAppSelector(selectIsPrinterRequired);
   const paperWidth = useAppSelector(selectPaperWidth);
   const currency = useAppSelector(selectCurrency);
   const { cancelTickets } = useCancelTickets(handleError);
@@ -124,40 +119,24 @@ export const usePayment = (handleError: HandleError): UsePayment => {
   );
 
   const runSale = useCallback(
-    async (sale: SaleData, run: PaymentRun): Promise<void> => {
+    async (sale: SaleData, driver: PrinterDriver | null, run: PaymentRun): Promise<void> => {
       const post = prepareBooking(sale, run);
-      const context: PrintContext = {
-        sale,
-        user,
-        currency,
-        printer,
-        paperWidth,
-        onPrinted: (id) => run.journal?.printed(id) ?? Promise.resolve(),
-      };
-
-      if (!printerRequired) {
+      if (!driver) {
         await post(false);
         return;
       }
-      // No printer, or one without a name, takes the Epson run, which refuses it.
-      const kind = printerKindOf(printer) ?? 'epson';
-      if (kind === 'sunmi') {
-        await handleSunmiPrinting(await post(), context);
-        return;
-      }
-      if (kind === 'star') {
-        // A voucher sale books nothing while the printer cannot even answer.
-        if (sale.connection.voucherBasedConnection) {
-          await StarPrinterHelper.getStatus(printer?.address ?? '');
-        }
-        const list = await post();
-        run.starPrinter = StarPrinterHelper.initStar(printer);
-        await handleStarPrinting(list, context, run.starPrinter);
-        return;
-      }
-      await handleEpsonPrinting(post, context);
+      run.driver = driver;
+      const { failed, lastFailureCode } = await driver.printSale(() => post(), {
+        connection: sale.connection,
+        user,
+        currency,
+        paperWidth,
+        onPrinted: (id) => run.journal?.printed(id) ?? Promise.resolve(),
+      });
+      // The run went on past receipts that failed: those tickets are cancelled.
+      if (failed.length) throw new ErrorWithTicketsToCancel(lastFailureCode ?? '', failed);
     },
-    [prepareBooking, user, currency, printer, paperWidth, printerRequired],
+    [prepareBooking, user, currency, paperWidth],
   );
 
   const cancelUnprinted = useCallback(
@@ -184,7 +163,7 @@ export const usePayment = (handleError: HandleError): UsePayment => {
 
   const handleFailure = useCallback(
     async (failure: unknown, run: PaymentRun) => {
-      await releaseAfterFailure({ star: run.starPrinter });
+      await releaseAfter(run.driver ?? null, 'print');
 
       if (failure instanceof PrintRunStopped) {
         // The booking stands: what the customer did not get is cancelled, as on Epson.
@@ -222,10 +201,10 @@ export const usePayment = (handleError: HandleError): UsePayment => {
   );
 
   const pay = useCallback(
-    async (sale: SaleData, onComplete: () => void) => {
+    async (sale: SaleData, driver: PrinterDriver | null, onComplete: () => void) => {
       const run: PaymentRun = { requestId: '', bookingId: '' };
       try {
-        await runSale(sale, run);
+        await runSale(sale, driver, run);
       } catch (failure) {
         try {
           await handleFailure(failure, run);

@@ -5,9 +5,9 @@ import { isHttpFailure, type HandleError } from '@/errors';
 import { i18n } from '@/i18n';
 import { RouteService } from '@/navigation/RouteService';
 import { Routes } from '@/navigation/Routes';
-import type { StarPrinter } from '@/platform/star';
+import type { PrinterDriver } from '@/printing/driver';
+import { releaseAfter } from '@/printing/drivers';
 import { throughPrinterGate } from '@/printing/printerGate';
-import { releaseAfterFailure } from '@/printing/releaseAfterFailure';
 import { PRINTER_NOT_CONNECTED } from '@/printing/receipt';
 import { CashierSessionsService } from '@/services/api';
 import { safeErrorJson, SentryHelper } from '@/services/SentryHelper';
@@ -41,7 +41,7 @@ import {
   type CheckoutErrorPopupShown,
 } from './checkoutErrorPopup';
 import { CHECKOUT_ERROR_EVENT, SESSION_PRINT_INTERRUPTED } from './events';
-import { printCheckoutCopies } from './printSessionReport';
+import { printSessionReport } from './printSessionReport';
 import { usePrinter } from './usePrinter';
 
 interface PrinterErrorPopupProps {
@@ -173,34 +173,30 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
     RouteService.navigate(Routes.WELCOME);
   };
 
-  const checkout = async (withPrinting: boolean): Promise<void> => {
+  /** Closes the session and, with a driver, prints the two copies on its printer. */
+  const checkout = async (driver: PrinterDriver | null): Promise<void> => {
     if (!pointOfSales) {
       refuseWithoutPointOfSales();
       return;
     }
-    let starPrinter: StarPrinter | undefined;
     let completed = false;
     try {
-      if (withPrinting) setSessionPrinting(true);
+      if (driver) setSessionPrinting(true);
       await dispatch(closeSessionOnServer(cashierSessionId));
-      if (withPrinting) {
-        const report = await CashierSessionsService.getSession(cashierSessionId);
-        await printCheckoutCopies({
-          report,
+      if (driver) {
+        await printSessionReport(driver, {
+          report: () => CashierSessionsService.getSession(cashierSessionId),
+          copies: 'checkout',
           pointOfSales,
-          printer,
           paperWidth,
           currency,
-          onStarPrinter: (made) => {
-            starPrinter = made;
-          },
         });
         setSessionPrinting(false);
       }
       await reset();
       completed = true;
     } catch (error) {
-      await releaseAfterFailure({ star: starPrinter });
+      await releaseAfter(driver, 'print');
       setModalVisible(false);
       if (isHttpFailure(error)) handleError(error);
       else setErrorPopup(printingIssue(error));
@@ -231,14 +227,14 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
     if (!takeCheckout()) return;
     setClosingWithoutPrinting(true);
     dispatch(setPrinterAction(null));
-    await checkout(false);
+    await checkout(null);
   };
 
-  const onConnectionFailure = async (error: unknown) => {
+  const onConnectionFailure = async (error: unknown, driver: PrinterDriver) => {
     showError(error);
     setModalVisible(false);
     setSessionPrinting(false);
-    await releaseAfterFailure();
+    await driver.release('print');
     releaseCheckout();
     SentryHelper.captureException({
       event_id: CHECKOUT_ERROR_EVENT,
@@ -270,14 +266,19 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
         setSessionPrinting(true);
         return true;
       },
-      direct: async (builtIn) => {
+      direct: async (driver) => {
         // The built-in printer needs no connection; the checkout runs on by itself.
-        if (builtIn) void checkout(true);
-        else await checkout(false);
+        if (driver) void checkout(driver);
+        else await checkout(null);
       },
       bluetoothOff: refuseBluetooth,
       bluetoothCheckFailed: refuseBluetooth,
-      connect: () => connectPrinter(undefined, () => checkout(true), onConnectionFailure),
+      connect: (driver) =>
+        connectPrinter(
+          undefined,
+          () => checkout(driver),
+          (error) => onConnectionFailure(error, driver),
+        ),
     });
   };
 

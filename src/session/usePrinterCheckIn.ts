@@ -2,13 +2,9 @@ import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 
 import type { HandleError } from '@/errors';
 import type { PrinterInfo } from '@/platform/sunmi';
-import type { StarPrinter } from '@/platform/star';
-import { EpsonPrinterHelper } from '@/printing/epson';
+import type { PrinterDriver } from '@/printing/driver';
 import { throughPrinterGate } from '@/printing/printerGate';
-import { releaseAfterFailure } from '@/printing/releaseAfterFailure';
-import { isEpson, isStar, PRINT_EVENT_IDS } from '@/printing/receipt';
-import { StarPrinterHelper } from '@/printing/star';
-import { SunmiPrinter } from '@/printing/sunmi';
+import { PRINT_EVENT_IDS } from '@/printing/receipt';
 import { SentryHelper } from '@/services/SentryHelper';
 import {
   setPaperWidth,
@@ -70,22 +66,6 @@ const noop = () => undefined;
 /** A printer that reports no paper width has the wide roll. */
 export const paperOf = (info: PrinterInfo | null | undefined): string => info?.paper || '80';
 
-/** The ready printout on a Star or Epson printer, with the clean-up its failure needs. */
-const bluetoothPrintout = (device: PrinterDevice) => {
-  let star: StarPrinter | null = null;
-  return {
-    print: async () => {
-      if (isStar(device)) {
-        star = StarPrinterHelper.initStar(device);
-        await StarPrinterHelper.printerStart(star);
-      } else if (isEpson(device)) {
-        await EpsonPrinterHelper.start(device);
-      }
-    },
-    release: () => releaseAfterFailure({ star, epson: isEpson(device) }),
-  };
-};
-
 /**
  * Checking a printer in: reach it through the printer gate, print the ready printout on it, and
  * keep it as the checked-in printer; a failure forgets the remembered printer, is reported and
@@ -134,6 +114,15 @@ export const usePrinterCheckIn = (options: PrinterCheckInOptions): PrinterCheckI
     [dispatch],
   );
 
+  /** The ready printout; a printer that reports its paper sets the paper width from it. */
+  const printReady = useCallback(
+    async (driver: PrinterDriver) => {
+      const { paperInfo } = await driver.printReady();
+      if (paperInfo) dispatch(setPaperWidth(paperOf(paperInfo.info)));
+    },
+    [dispatch],
+  );
+
   const checkIn = useCallback(
     (device: PrinterDevice, start: CheckInStart) => {
       const tell = (error: unknown) => {
@@ -143,15 +132,16 @@ export const usePrinterCheckIn = (options: PrinterCheckInOptions): PrinterCheckI
       return throughPrinterGate(device, true, {
         noPrinter: start.noPrinter,
         begin: start.begin,
-        // The built-in printer: no Bluetooth step and no connecting popup.
-        direct: async () => {
+        // The built-in printer: no Bluetooth step and no connecting popup. A check-in always
+        // requires its printer, so the gate always hands a driver.
+        direct: async (driver) => {
+          if (!driver) return;
           try {
-            await SunmiPrinter.printReadyToWork();
-            const info = await SunmiPrinter.getInfo();
-            dispatch(setPaperWidth(paperOf(info)));
+            await printReady(driver);
             handlePrinterSuccess(device);
           } catch (error) {
             handlePrinterFailure(device, error);
+            await driver.release('checkIn');
           }
         },
         bluetoothOff: (error) => {
@@ -159,23 +149,22 @@ export const usePrinterCheckIn = (options: PrinterCheckInOptions): PrinterCheckI
           else handlePrinterFailure(device, error);
         },
         bluetoothCheckFailed: tell,
-        connect: async () => {
-          const printout = bluetoothPrintout(device);
+        connect: async (driver) => {
           await connectPrinter(
             device,
             async () => {
-              await printout.print();
+              await printReady(driver);
               handlePrinterSuccess(device);
             },
             async (error) => {
               handlePrinterFailure(device, error);
-              await printout.release();
+              await driver.release('checkIn');
             },
           ).catch(noop);
         },
       });
     },
-    [connectPrinter, dispatch, handlePrinterFailure, handlePrinterSuccess],
+    [connectPrinter, handlePrinterFailure, handlePrinterSuccess, printReady],
   );
 
   return { checkIn, disconnectPrinter, dialog };

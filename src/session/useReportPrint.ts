@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 
 import type { HandleError } from '@/errors';
-import type { StarPrinter } from '@/platform/star';
+import type { PrinterDriver } from '@/printing/driver';
+import { releaseAfter } from '@/printing/drivers';
 import { throughPrinterGate } from '@/printing/printerGate';
-import { releaseAfterFailure } from '@/printing/releaseAfterFailure';
 import { PRINTER_NOT_CONNECTED } from '@/printing/receipt';
 import { safeErrorJson, SentryHelper } from '@/services/SentryHelper';
 import {
@@ -18,7 +18,7 @@ import {
 } from '@/store';
 
 import { INTERIM_SESSION_ERROR_EVENT, SESSION_PRINT_INTERRUPTED } from './events';
-import { printInterimCopy } from './printSessionReport';
+import { printSessionReport } from './printSessionReport';
 import { usePrinter } from './usePrinter';
 const SESSION_REPORT_NOT_FOUND = 'SESSION_REPORT_NOT_FOUND';
 
@@ -60,26 +60,22 @@ export const useReportPrint = (handleError: HandleError): UseReportPrint => {
   };
 
   // Takes the report held when the print started; a fetch ending meanwhile changes only the view.
-  const print = async (): Promise<void> => {
+  const print = async (driver: PrinterDriver | null): Promise<void> => {
     const report = sessionReport;
-    let starPrinter: StarPrinter | undefined;
     try {
-      if (!report) throw new Error(SESSION_REPORT_NOT_FOUND);
-      if (printerRequired && printer) {
-        await printInterimCopy({
-          report,
-          pointOfSales,
-          printer,
-          paperWidth,
-          currency,
-          onStarPrinter: (made) => {
-            starPrinter = made;
-          },
-        });
-      }
+      await printSessionReport(driver, {
+        report: () => {
+          if (!report) throw new Error(SESSION_REPORT_NOT_FOUND);
+          return report;
+        },
+        copies: 'interim',
+        pointOfSales,
+        paperWidth,
+        currency,
+      });
       setSessionPrinting(false);
     } catch (error) {
-      await releaseAfterFailure({ star: starPrinter });
+      await releaseAfter(driver, 'print');
       fail(error);
     }
   };
@@ -96,11 +92,15 @@ export const useReportPrint = (handleError: HandleError): UseReportPrint => {
       direct: print,
       bluetoothOff: refuse,
       bluetoothCheckFailed: refuse,
-      connect: () =>
-        connectPrinter(undefined, print, async (error) => {
-          await releaseAfterFailure();
-          fail(error);
-        }),
+      connect: (driver) =>
+        connectPrinter(
+          undefined,
+          () => print(driver),
+          async (error) => {
+            await driver.release('print');
+            fail(error);
+          },
+        ),
     });
   };
 

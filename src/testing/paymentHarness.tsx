@@ -2,12 +2,20 @@ import { useCallback } from 'react';
 
 import { useHandleError } from '@/app/useHandleError';
 import type { HandleError } from '@/errors';
+import { driverFor } from '@/printing/drivers';
 import { TourService } from '@/services/api';
 import type { Connection, PointOfSales, Schedule } from '@/services/records';
-import type { PrinterDevice, PrinterState } from '@/store';
+import {
+  selectIsPrinterRequired,
+  selectPrinter,
+  useAppSelector,
+  type PrinterDevice,
+  type PrinterState,
+} from '@/store';
 
 import type { TicketServerFixture } from '../../tools/ticket-server/testing';
 import { CONNECTIONS, POINTS_OF_SALES } from '../../tools/ticket-server/demoData';
+import type { SaleData } from '@/sale/types';
 import { usePayment } from '@/sale/usePayment';
 import { renderSaleHook } from './renderSaleHook';
 import { startSaleStore } from './saleStore';
@@ -58,7 +66,14 @@ export const renderPayment = async (
         },
         [handleError],
       );
-      return usePayment(recorded);
+      const payment = usePayment(recorded);
+      const printer = useAppSelector(selectPrinter);
+      const printerRequired = useAppSelector(selectIsPrinterRequired);
+      // The driver the printer gate hands on for the stored printer, none when not required.
+      return {
+        pay: (sale: SaleData, onComplete: () => void) =>
+          payment.pay(sale, printerRequired ? driverFor(printer) : null, onComplete),
+      };
     },
     { store },
   );

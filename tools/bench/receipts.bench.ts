@@ -11,14 +11,14 @@ import { EpsonPrinter, installEpsonEmulator } from '@/platform/epson';
 import { setStarTransport } from '@/platform/star';
 import { installStarEmulator } from '@/platform/star/installEmulator';
 import { sunmiEmulator } from '@/platform/sunmi';
+import type { SalePrint } from '@/printing/driver';
 import { EpsonPrinterHelper } from '@/printing/epson';
+import { printEpsonRun } from '@/printing/epson/driver';
+import type { SaleList } from '@/printing/saleRun';
 import { StarPrinterHelper } from '@/printing/star';
-import type { PrintContext } from '@/sale/payment/context';
-import { printEpsonRun } from '@/sale/payment/printEpson';
-import type { SaleList } from '@/sale/payment/printRun';
-import { handleStarPrinting } from '@/sale/payment/printStar';
-import { handleSunmiPrinting } from '@/sale/payment/printSunmi';
-import { aConnection, aSale } from '@/testing/builders';
+import { printStarRun } from '@/printing/star/driver';
+import { printSunmiRun } from '@/printing/sunmi/driver';
+import { aConnection } from '@/testing/builders';
 import {
   CURRENCY,
   compoundTicket,
@@ -33,8 +33,8 @@ import {
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 5) * 6);
 const WARM_UP = 3;
 
-const ticketSale = aSale();
-const voucherSale = aSale({ connection: aConnection({ voucherBasedConnection: true }) });
+const ticketLine = aConnection();
+const voucherLine = aConnection({ voucherBasedConnection: true });
 
 const KINDS: { name: string; list: SaleList }[] = [
   { name: 'simple ticket', list: { kind: 'tickets', items: [plainTicket] } },
@@ -45,11 +45,10 @@ const KINDS: { name: string; list: SaleList }[] = [
   { name: 'open-date voucher', list: { kind: 'vouchers', items: [fullOpenDateVoucher] } },
 ];
 
-const contextFor = (list: SaleList): PrintContext => ({
-  sale: list.kind === 'vouchers' ? voucherSale : ticketSale,
+const contextFor = (list: SaleList): SalePrint => ({
+  connection: list.kind === 'vouchers' ? voucherLine : ticketLine,
   user,
   currency: CURRENCY,
-  printer: null,
   paperWidth: '80mm',
 });
 
@@ -66,7 +65,7 @@ const PRINTERS: [string, Printer][] = [
       sunmiEmulator.reset();
       await sunmiEmulator.connectPrinter();
       const start = performance.now();
-      await handleSunmiPrinting(list, contextFor(list));
+      await printSunmiRun(list, contextFor(list));
       const ms = performance.now() - start;
       return { ms, lines: sunmiEmulator.receipts().flatMap((receipt) => receipt.lines) };
     },
@@ -75,9 +74,8 @@ const PRINTERS: [string, Printer][] = [
     'Star',
     async (list) => {
       const emulator = installStarEmulator();
-      const context = { ...contextFor(list), printer: STAR };
       const start = performance.now();
-      await handleStarPrinting(list, context, StarPrinterHelper.initStar(STAR));
+      await printStarRun(list, contextFor(list), STAR, StarPrinterHelper.initStar(STAR));
       const ms = performance.now() - start;
       setStarTransport(null);
       return { ms, lines: emulator.printedLines().flat() };

@@ -133,3 +133,38 @@ export const ticketCopies = (ticket: BookedTicket): TicketCopy[] => {
     }
   }
 };
+
+/** How one printer kind prints each layout's copy; the copy decides which one runs. */
+export interface TicketReceiptPrinter {
+  simple: (copy: { isChild: boolean; reservation: ReservationInfo }) => Promise<void>;
+  openDate: (copy: { isChild: boolean }) => Promise<void>;
+  /** The copy's seats, first tour then second; a child copy may have fewer. */
+  compound: (copy: { isChild: boolean; reservations: ReservationInfo[] }) => Promise<void>;
+  /** Between two copies of the same ticket. */
+  betweenCopies?: () => Promise<void>;
+}
+
+/**
+ * Which receipt each copy of a ticket prints, for every printer kind: the layout of the ticket,
+ * with the copy's seat (simple) or seats (compound), in the order of `ticketCopies`.
+ */
+export const printTicketReceipts = async (
+  ticket: BookedTicket,
+  printer: TicketReceiptPrinter,
+): Promise<void> => {
+  const layout = ticketLayoutOf(ticket);
+  for (const [index, { isChild, reservations }] of ticketCopies(ticket).entries()) {
+    if (index > 0) await printer.betweenCopies?.();
+    switch (layout) {
+      case 'openDate':
+        await printer.openDate({ isChild });
+        break;
+      case 'compound':
+        await printer.compound({ isChild, reservations });
+        break;
+      case 'simple':
+        await printer.simple({ isChild, reservation: reservations[0] });
+        break;
+    }
+  }
+};

@@ -20,9 +20,8 @@ import {
   getCompoundTicketType,
   hasExtraLuggage,
   isCharleroiStopIncluded,
-  ticketCopies,
-  ticketLayoutOf,
-  type TicketCopy,
+  printTicketReceipts,
+  type TicketReceiptPrinter,
 } from '@/printing/receipt';
 import {
   stopName,
@@ -143,40 +142,27 @@ export const printCompoundTicket = async (
   await printFooter(footerOf(ticket), styles);
 };
 
-/** Prints the copies in order with the separator between them. */
-const printCopies = async (
-  copies: TicketCopy[],
-  printCopy: (copy: TicketCopy) => Promise<void>,
-): Promise<void> => {
-  for (const [index, copy] of copies.entries()) {
-    if (index > 0) await printDottedDividerWithHeight(20);
-    await printCopy(copy);
-  }
-};
-
-export const printEverySimpleTicket = (printout: TicketPrintout): Promise<void> =>
-  printCopies(ticketCopies(printout.ticket), ({ isChild, reservations }) =>
-    printTicket({ ...printout, isChild, reservation: reservations[0] }),
-  );
-
-export const printEveryODTicket = (printout: TicketPrintout): Promise<void> =>
-  printCopies(ticketCopies(printout.ticket), ({ isChild }) =>
-    printODTicket({ ...printout, isChild }),
-  );
-
-export const printEveryCompoundTicket = (printout: TicketPrintout): Promise<void> =>
-  printCopies(ticketCopies(printout.ticket), ({ isChild, reservations }) =>
+/** This printer's receipt for each copy; the copies of one ticket part at a dotted line. */
+const receiptsOf = (printout: TicketPrintout): TicketReceiptPrinter => ({
+  simple: ({ isChild, reservation }) => printTicket({ ...printout, isChild, reservation }),
+  openDate: ({ isChild }) => printODTicket({ ...printout, isChild }),
+  compound: ({ isChild, reservations }) =>
     printCompoundTicket({ ...printout, isChild, reservations }),
-  );
+  betweenCopies: () => printDottedDividerWithHeight(20),
+});
+
+const printCopies = (printout: TicketPrintout): Promise<void> =>
+  printTicketReceipts(printout.ticket, receiptsOf(printout));
+
+export const printEverySimpleTicket = printCopies;
+export const printEveryODTicket = printCopies;
+export const printEveryCompoundTicket = printCopies;
 
 /** One sold ticket with its copies, then the separator or, for the last of the run, the feed-out. */
 export const printEveryTicket = async ({
   isLast,
   ...printout
 }: TicketPrintout & { isLast: boolean }): Promise<void> => {
-  const layout = ticketLayoutOf(printout.ticket);
-  if (layout === 'openDate') await printEveryODTicket(printout);
-  else if (layout === 'compound') await printEveryCompoundTicket(printout);
-  else await printEverySimpleTicket(printout);
+  await printCopies(printout);
   await endDocument(isLast);
 };

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { HandleError } from '@/errors';
-import { EpsonPrinterHelper } from '@/printing/epson';
+import type { PrinterDriver } from '@/printing/driver';
 import { throughPrinterGate } from '@/printing/printerGate';
-import { isEpson, isStar, PRINTER_NOT_CONNECTED } from '@/printing/receipt';
+import { PRINTER_NOT_CONNECTED } from '@/printing/receipt';
 import { isDatedReturn } from '@/sale/bookingFormState';
 import { adjustTicketCounts } from '@/sale/pricing/saleFunctions';
 import { requestReturnVoucherTrips } from '@/sale/pricing/voucherRequests';
@@ -118,7 +118,8 @@ export const useSaleAttempt = ({
     return { ...sale, returnTrip: chosenOutward ? { ...chosenOutward } : undefined };
   };
 
-  const onSubmit = async (pressed: BookingFormState) => {
+  /** Makes the sale and pays it on `driver`'s printer; none when no printer is required. */
+  const onSubmit = async (pressed: BookingFormState, driver: PrinterDriver | null) => {
     if (!connection) return;
     let sale: SaleData;
     try {
@@ -128,7 +129,7 @@ export const useSaleAttempt = ({
       handleError(error, stopLoading);
       return;
     }
-    await pay(sale, stopLoading);
+    await pay(sale, driver, stopLoading);
   };
 
   const onPreSubmit = async () => {
@@ -144,15 +145,15 @@ export const useSaleAttempt = ({
         setSaleLoading(true);
         dispatch(setPrinterLoading(true));
       },
-      direct: () => onSubmit(pressed),
+      direct: (driver) => onSubmit(pressed, driver),
       bluetoothOff: refuse,
       bluetoothCheckFailed: refuse,
-      connect: () =>
+      connect: (driver) =>
         connectPrinter(
           undefined,
           async () => {
-            if (printer && isEpson(printer)) await EpsonPrinterHelper.reInit(printer);
-            if (isStar(printer) || isEpson(printer)) await onSubmit(pressed);
+            await driver.prepareSale();
+            await onSubmit(pressed, driver);
           },
           async (error) => {
             dropFlags();
