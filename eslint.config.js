@@ -92,6 +92,9 @@ const nativeNoCycle = {
     ),
 };
 
+/** The tests of a printer's kind, which only the printer driver's choice makes. */
+const PRINTER_KIND_TESTS = ['isSunmi', 'isStar', 'isEpson', 'printerKindOf'];
+
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**', 'src/testing/**'];
 
 module.exports = defineConfig([
@@ -149,6 +152,26 @@ module.exports = defineConfig([
               group: ['@/services/records', '**/services/records'],
               allowTypeImports: true,
               message: 'Below the services the records are imported as types only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A printer's kind is decided once, by the printer driver's choice; the rest of the app
+    // asks the driver.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/printing/**', ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/printing/receipt', '@/printing/receipt/*', '**/printing/receipt{,/*}'],
+              importNames: PRINTER_KIND_TESTS,
+              message: 'Ask the printer driver (driverFor) instead of testing the printer kind.',
             },
           ],
         },

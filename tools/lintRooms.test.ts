@@ -53,10 +53,31 @@ describe('an import a room may not make fails the lint', () => {
       probeImporting('aNoReplyFailure', '@/testing/httpFailures'),
       'Only tests use the test helpers and the tools.',
     ],
+    [
+      'a sale testing the printer kind',
+      'src/sale/probe.ts',
+      probeImporting('printerKindOf', '@/printing/receipt'),
+      'Ask the printer driver (driverFor) instead of testing the printer kind.',
+    ],
+    [
+      'a screen testing for a Star printer',
+      'src/app/probe.ts',
+      probeImporting('isStar', '@/printing/receipt/printerKind'),
+      'Ask the printer driver (driverFor) instead of testing the printer kind.',
+    ],
   ])('%s', async (_name, file, source, expected) => {
     const results = await eslint.lintText(source, { filePath: join(ROOT, file) });
 
     expect(messagesOf(results)).toEqual([expect.stringContaining(expected)]);
+  });
+
+  it('the printer driver may test the printer kind', async () => {
+    const results = await eslint.lintText(
+      probeImporting('printerKindOf', './receipt/printerKind'),
+      { filePath: join(ROOT, 'src/printing/probe.ts') },
+    );
+
+    expect(messagesOf(results)).toEqual([]);
   });
 
   it('the ticket-server client may import the error path', async () => {

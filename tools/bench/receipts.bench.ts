@@ -16,7 +16,7 @@ import { EpsonPrinterHelper } from '@/printing/epson';
 import { printEpsonRun } from '@/printing/epson/driver';
 import type { SaleList } from '@/printing/saleRun';
 import { StarPrinterHelper } from '@/printing/star';
-import { printStarRun } from '@/printing/star/driver';
+import { handleStarPrinting } from '@/printing/star/driver';
 import { printSunmiRun } from '@/printing/sunmi/driver';
 import { aConnection } from '@/testing/builders';
 import {
@@ -75,7 +75,7 @@ const PRINTERS: [string, Printer][] = [
     async (list) => {
       const emulator = installStarEmulator();
       const start = performance.now();
-      await printStarRun(list, contextFor(list), STAR, StarPrinterHelper.initStar(STAR));
+      await handleStarPrinting(list, contextFor(list), STAR, StarPrinterHelper.initStar(STAR));
       const ms = performance.now() - start;
       setStarTransport(null);
       return { ms, lines: emulator.printedLines().flat() };

@@ -36,7 +36,14 @@ const printTicket = (ticket: BookedTicket, sale: EpsonSale) => {
         currency,
       }),
     openDate: ({ isChild }) =>
-      EpsonPrinterHelper.printEpsonODTTicket({ ticket, user, printer, isChild, printing, currency }),
+      EpsonPrinterHelper.printEpsonODTTicket({
+        ticket,
+        user,
+        printer,
+        isChild,
+        printing,
+        currency,
+      }),
     compound: ({ isChild, reservations }) =>
       EpsonPrinterHelper.printEpsonCompoundTicket({
         ticket,

@@ -37,7 +37,7 @@ const printVoucher = (voucher: BookedVoucher, printer: StarPrinter, sale: SalePr
 };
 
 /** Every receipt on the sale's one printer object; the first failing receipt ends the run. */
-export const printStarRun = async (
+export const handleStarPrinting = async (
   list: SaleList,
   sale: SalePrint,
   device: PrinterDevice | null,
@@ -99,7 +99,7 @@ export const starDriver = (printer: PrinterDevice | null): PrinterDriver => {
         await StarPrinterHelper.getStatus(printer?.address ?? '');
       }
       const list = await book();
-      await printStarRun(list, sale, printer, make());
+      await handleStarPrinting(list, sale, printer, make());
       return { failed: [] };
     },
     printCheckoutCopies: async ({ report, pointOfSales, currency }) => {
