@@ -2,13 +2,12 @@ import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 
 import type { HandleError } from '@/errors';
 import { EpsonPrinter } from '@/platform/epson';
-import type { PrinterInfo } from '@/platform/sunmi';
 import type { StarPrinter } from '@/platform/star';
 import { EpsonPrinterHelper } from '@/printing/epson';
 import { throughPrinterGate } from '@/printing/printerGate';
 import { isEpson, isStar, PRINT_EVENT_IDS } from '@/printing/receipt';
 import { StarPrinterHelper } from '@/printing/star';
-import { SunmiPrinter } from '@/printing/sunmi';
+import { SunmiPrinter, paperOf } from '@/printing/sunmi';
 import { SentryHelper } from '@/services/SentryHelper';
 import {
   setPaperWidth,
@@ -66,9 +65,6 @@ export interface PrinterCheckIn {
 }
 
 const noop = () => undefined;
-
-/** A printer that reports no paper width has the wide roll. */
-export const paperOf = (info: PrinterInfo | null | undefined): string => info?.paper || '80';
 
 const ignoreFailure = async (step: () => Promise<unknown>): Promise<void> => {
   try {
