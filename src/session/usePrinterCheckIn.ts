@@ -66,7 +66,6 @@ export interface PrinterCheckIn {
 
 const noop = () => undefined;
 
-
 /** The ready printout on a Star or Epson printer, with the clean-up its failure needs. */
 const bluetoothPrintout = (device: PrinterDevice) => {
   let star: StarPrinter | null = null;
