@@ -81,7 +81,14 @@ const flush = () =>
 export const settle = async () => {
   // Effects of the last change run first: they start the requests waited for below.
   await flush();
-  await waitFor(() => expect(screen.queryByTestId('field-spinner')).toBeNull(), { timeout: 5000 });
+  await waitFor(
+    () => {
+      // Not a matcher on the spinner: its failure message prints the whole screen at every poll,
+      // which holds the event loop, and with it the answers waited for, for half a second.
+      if (screen.queryByTestId('field-spinner')) throw new Error('A list or a price is loading');
+    },
+    { timeout: 5000 },
+  );
   await flush();
 };
 
