@@ -351,8 +351,8 @@ const otherRows: Row[] = [
       await context.page.reload();
       await context.page.getByTestId('screen-TabNavigator').waitFor();
     },
-    // The page that was told is gone; the new one tells nothing and cancels in the background.
-    text: 'Sell',
+    // The page that was told is gone; the new one says so and cancels by the request id.
+    text: 'A sale was interrupted before the server replied. Its tickets will be cancelled automatically.',
   },
   {
     name: 'reload after the booking answered, while the receipts print (Star, 2nd of 3 stuck)',

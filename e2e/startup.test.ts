@@ -76,6 +76,30 @@ describe('start-up', () => {
     await page.close();
   });
 
+  it('shows the loading indicator, then a way to try again, while the code past sign-in is refused', async () => {
+    const page = await stack.freshPage();
+    let refusing = true;
+    await page.route(/\/afterSignIn-[0-9a-f]+\.js$/, async (route) => {
+      if (refusing) await route.abort();
+      else await route.continue();
+    });
+    await page.goto(stack.appUrl);
+    await signIn(page);
+    await page.getByRole('progressbar').waitFor();
+    const failed = page.getByText(
+      'The app could not be loaded. Please check the internet connection and try again.',
+    );
+    assert.equal(await failed.count(), 0);
+    await failed.waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByRole('progressbar').count(), 0);
+
+    refusing = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText(`Welcome back, ${DEMO_CASHIER.claims.firstName}`).waitFor();
+    assert.equal(await failed.count(), 0);
+    await page.close();
+  });
+
   it('runs on an emulated device with a built-in, two Star and an Epson printer', async () => {
     // The emulated device joins with the code past sign-in, fetched after the first screen.
     await stack.page.waitForFunction(() => globalThis.fendaraDevice !== undefined);

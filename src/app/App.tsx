@@ -8,13 +8,13 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { installRequestInterceptor } from '@/services/api/interceptor';
 import { wrapRootComponent } from '@/services/crashReporting/rootWrapper';
 import { SentryHelper } from '@/services/SentryHelper';
-import { persistor, selectToken, selectUnfinishedPrintRuns, selectUser, store } from '@/store';
+import { persistor, selectToken, selectUser, store } from '@/store';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
 
 import { GestureRoot } from './GestureRoot';
-import { loadAfterSignIn } from './loadAfterSignIn';
 import { ModalManager } from './ModalManager';
 import { Navigation } from './Navigation';
+import { startUpPass } from './startUpPass';
 import { wireApp } from './wiring';
 
 // Set up once per process, before the first draw.
@@ -25,20 +25,13 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /**
  * Once the state is back: a restored sign-in names its cashier to crash reporting again (the
- * service forgets it with the process), and what a sale cut short by the app's death left
- * unprinted is cancelled. The sale's code is fetched for that only when such a run was left.
+ * service forgets it with the process), and what a sale cut short by the app's stop left
+ * unprinted is told and cancelled.
  */
 const onStateRestored = () => {
   const state = store.getState();
   if (selectToken(state)) SentryHelper.setUser(selectUser(state).userId);
-  if (selectUnfinishedPrintRuns(state).length === 0) return;
-  loadAfterSignIn()
-    .then(({ cancelUnfinishedPrintRuns }) =>
-      cancelUnfinishedPrintRuns(store.dispatch, store.getState),
-    )
-    .catch(() => {
-      // The code did not come: the runs stay stored for the offline cancellation's next pass.
-    });
+  startUpPass(store);
 };
 
 const App = () => {

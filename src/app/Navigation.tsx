@@ -6,8 +6,10 @@ import { SentryHelper } from '@/services/SentryHelper';
 
 import { navigationRef } from '@/navigation/RouteService';
 import type { RootRouteName, RootStackParamList } from '@/navigation/Routes';
-import { lazyScreen } from '@/navigation/lazyScreen';
+import { i18n } from '@/i18n';
+import { lazyScreen, type ScreenWaitProps } from '@/navigation/lazyScreen';
 import { GROUP_SCREENS, type ScreenGroup } from '@/navigation/screenGroups';
+import { CodeWaiting } from '@/ui/components/CodeWaiting';
 import { EVERY_FONT, loadWebFonts, SIGN_IN_FONTS, type FontFamily } from '@/ui/theme/fonts';
 import { loadAfterSignIn } from './loadAfterSignIn';
 import { LoginScreen } from './screens/Login';
@@ -17,13 +19,26 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F7F8F9' } };
 
+/** What a screen past sign-in shows until its code has come. */
+const ScreenWaiting = ({ failed, onTryAgain }: ScreenWaitProps) => (
+  <CodeWaiting
+    failed={failed}
+    failedText={i18n.t('general.app-load-failed')}
+    tryAgainLabel={i18n.t('general.try-again')}
+    onTryAgain={onTryAgain}
+  />
+);
+
+const afterSignIn = (pick: (code: Awaited<ReturnType<typeof loadAfterSignIn>>) => ComponentType) =>
+  lazyScreen(async () => pick(await loadAfterSignIn()), ScreenWaiting);
+
 /** Only the sign-in screen is part of start-up; every other screen's code comes when it is drawn. */
 const SCREENS: Record<RootRouteName, ComponentType> = {
   Login: LoginScreen,
-  FeatureFlags: lazyScreen(async () => (await loadAfterSignIn()).FeatureFlagsScreen),
-  Welcome: lazyScreen(async () => (await loadAfterSignIn()).WelcomeScreen),
-  PrinterSetup: lazyScreen(async () => (await loadAfterSignIn()).PrinterSetupScreen),
-  TabNavigator: lazyScreen(async () => (await loadAfterSignIn()).Tabs),
+  FeatureFlags: afterSignIn((code) => code.FeatureFlagsScreen),
+  Welcome: afterSignIn((code) => code.WelcomeScreen),
+  PrinterSetup: afterSignIn((code) => code.PrinterSetupScreen),
+  TabNavigator: afterSignIn((code) => code.Tabs),
 };
 
 /** In a browser the signed-out screens fetch their own four faces only; the others, every face. */

@@ -26,6 +26,9 @@ export const en = {
     logout: 'Log Out',
     back: 'Back',
     close: 'Close',
+    'app-load-failed':
+      'The app could not be loaded. Please check the internet connection and try again.',
+    'try-again': 'Try again',
   },
   welcome: {
     continue: 'Continue',
@@ -197,6 +200,13 @@ export const en = {
     bookingErrorKR048: {
       title: 'Booking Not Created',
       description: 'The booking identifier is not unique. Please try again.',
+      primaryBtnLabel: 'OK',
+      secondaryBtnLabel: '',
+    },
+    saleInterrupted: {
+      title: 'Sale Interrupted',
+      description:
+        'A sale was interrupted before the server replied. Its tickets will be cancelled automatically.',
       primaryBtnLabel: 'OK',
       secondaryBtnLabel: '',
     },

@@ -1,8 +1,8 @@
 import { ERROR_TITLE, OK_LABEL } from '@/errors';
 import { SentryHelper } from '@/services/SentryHelper';
 import {
+  openModal,
   dispatchDurably,
-  queueModal,
   removePrintRun,
   savePrintRun,
   selectFailedRequestIDs,
@@ -21,7 +21,7 @@ import { cancelUnprintedItems } from './cancellationOutcome';
 const tell = (dispatch: AppDispatch, text: string) => {
   SentryHelper.captureException(new Error(text));
   dispatch(
-    queueModal({
+    openModal({
       type: 'unprintedTickets',
       title: ERROR_TITLE,
       description: text,

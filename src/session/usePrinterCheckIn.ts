@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 
 import type { HandleError } from '@/errors';
-import type { PrinterInfo } from '@/platform/sunmi';
 import type { StarPrinter } from '@/platform/star';
 import { EpsonPrinterHelper } from '@/printing/epson';
 import { throughPrinterGate } from '@/printing/printerGate';
 import { releaseAfterFailure } from '@/printing/releaseAfterFailure';
 import { isEpson, isStar, PRINT_EVENT_IDS } from '@/printing/receipt';
 import { StarPrinterHelper } from '@/printing/star';
-import { SunmiPrinter } from '@/printing/sunmi';
+import { SunmiPrinter, paperOf } from '@/printing/sunmi';
 import { SentryHelper } from '@/services/SentryHelper';
 import {
   setPaperWidth,
@@ -67,8 +66,6 @@ export interface PrinterCheckIn {
 
 const noop = () => undefined;
 
-/** A printer that reports no paper width has the wide roll. */
-export const paperOf = (info: PrinterInfo | null | undefined): string => info?.paper || '80';
 
 /** The ready printout on a Star or Epson printer, with the clean-up its failure needs. */
 const bluetoothPrintout = (device: PrinterDevice) => {

@@ -49,21 +49,28 @@ describe('printer slice', () => {
 });
 
 describe('global popup', () => {
-  it('keeps the first popup while one is shown, and takes the next after hiding', async () => {
+  it('keeps the first popup while one is shown, and shows each one opened meanwhile after it', async () => {
     const { store } = await startStore();
     store.dispatch(openModal({ type: 'networkErrorKR046' }));
     store.dispatch(openModal({ type: 'bookingErrorKR048' }));
+    store.dispatch(openModal({ type: 'networkErrorKR047' }));
     expect(store.getState().modal).toMatchObject({
       type: 'networkErrorKR046',
       isModalVisible: true,
     });
 
     store.dispatch(hideModal());
-    store.dispatch(openModal({ type: 'networkErrorKR047' }));
+    expect(store.getState().modal).toMatchObject({
+      type: 'bookingErrorKR048',
+      isModalVisible: true,
+    });
+    store.dispatch(hideModal());
     expect(store.getState().modal).toMatchObject({
       type: 'networkErrorKR047',
       isModalVisible: true,
     });
+    store.dispatch(hideModal());
+    expect(store.getState().modal).toMatchObject({ type: 'initial', isModalVisible: false });
   });
 });
 

@@ -5,7 +5,9 @@ export type PopupTextName = 'title' | 'description' | 'primaryBtnLabel' | 'secon
 
 type PopupKeys = Record<PopupTextName, TranslationKey | ''>;
 
-const keysOf = <T extends 'networkErrorKR046' | 'networkErrorKR047' | 'bookingErrorKR048'>(
+const keysOf = <
+  T extends 'networkErrorKR046' | 'networkErrorKR047' | 'bookingErrorKR048' | 'saleInterrupted',
+>(
   type: T,
 ) =>
   ({
@@ -21,6 +23,7 @@ export const strings: Record<ModalType, PopupKeys> = {
   networkErrorKR046: keysOf('networkErrorKR046'),
   networkErrorKR047: keysOf('networkErrorKR047'),
   bookingErrorKR048: keysOf('bookingErrorKR048'),
+  saleInterrupted: keysOf('saleInterrupted'),
   // Its texts come with the popup, like those of a screen's error popup.
   unprintedTickets: { title: '', description: '', primaryBtnLabel: '', secondaryBtnLabel: '' },
 };

@@ -7,6 +7,8 @@ export type ModalType =
   | 'networkErrorKR046'
   | 'networkErrorKR047'
   | 'bookingErrorKR048'
+  /** The app stopped while a booking awaited its reply; the booking is cancelled by its id. */
+  | 'saleInterrupted'
   /** How the cancellation of what an unfinished print run left unprinted ended. */
   | 'unprintedTickets';
 
@@ -21,7 +23,7 @@ export interface ModalState {
   subMessage: string;
   primaryBtnLabel: string;
   secondaryBtnLabel: string;
-  /** Outcome popups waiting for the one shown to close, oldest first; none is dropped. */
+  /** Popups waiting for the one shown to close, oldest first; none is dropped. */
   waiting: OpenModalPayload[];
 }
 
@@ -40,23 +42,37 @@ export type OpenModalPayload = Partial<Omit<ModalState, 'isModalVisible' | 'wait
   type: Exclude<ModalType, 'initial'>;
 };
 
+type ShownPopup = Omit<ModalState, 'isModalVisible' | 'waiting'>;
+
+/** Same kind, same words, same button steps: the cashier would read the same popup twice. */
+const samePopup = (popup: Partial<ShownPopup>, other: Partial<ShownPopup>): boolean =>
+  popup.type === other.type &&
+  (popup.title ?? '') === (other.title ?? '') &&
+  (popup.description ?? '') === (other.description ?? '') &&
+  (popup.subMessage ?? '') === (other.subMessage ?? '') &&
+  (popup.primaryBtnLabel ?? '') === (other.primaryBtnLabel ?? '') &&
+  (popup.secondaryBtnLabel ?? '') === (other.secondaryBtnLabel ?? '') &&
+  popup.onRightButtonPress === other.onRightButtonPress &&
+  popup.onLeftButtonPress === other.onLeftButtonPress;
+
+/**
+ * Shows the popup now, or once those shown and waiting before it are closed: none is dropped.
+ * One that the cashier will already read (the one shown or one waiting) is not added again, so
+ * several requests failing together while offline give one "No internet connection".
+ */
+const show = (state: ModalState, popup: OpenModalPayload): ModalState => {
+  if (state.type === 'initial') return { ...state, ...popup, isModalVisible: true };
+  const waiting = state.waiting ?? [];
+  if (samePopup(state, popup) || waiting.some((each) => samePopup(each, popup))) return state;
+  return { ...state, waiting: [...waiting, popup] };
+};
+
 export const modalSlice = createSlice({
   name: 'modal',
   initialState: modalInitialState,
   reducers: {
-    openModal(state, action: PayloadAction<OpenModalPayload>) {
-      // The first popup wins: a second failure while one is shown changes nothing.
-      if (state.type !== 'initial') return state;
-      return { ...state, ...action.payload, isModalVisible: true };
-    },
-    /** Shows the popup now, or after those shown and waiting before it. */
-    queueModal(state, action: PayloadAction<OpenModalPayload>) {
-      if (state.type !== 'initial') {
-        state.waiting = [...(state.waiting ?? []), action.payload];
-        return state;
-      }
-      return { ...state, ...action.payload, isModalVisible: true };
-    },
+    /** The popup shown stays on screen; this one comes after it. */
+    openModal: (state, action: PayloadAction<OpenModalPayload>) => show(state, action.payload),
     hideModal(state) {
       const [next, ...rest] = state.waiting ?? [];
       if (!next) return modalInitialState;
@@ -65,6 +81,6 @@ export const modalSlice = createSlice({
   },
 });
 
-export const { openModal, queueModal, hideModal } = modalSlice.actions;
+export const { openModal, hideModal } = modalSlice.actions;
 
 export const selectModalState = (state: RootState): ModalState => state.modal;

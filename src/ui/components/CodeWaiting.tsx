@@ -1,0 +1,60 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/ui/components/Button';
+import { DARK_COLOR, MAIN_COLOR, WHITE } from '@/ui/theme/colors';
+import { MONTSERRAT_FONT } from '@/ui/theme/fonts';
+import { CONTAINER_PADDING } from '@/ui/theme/layout';
+
+export interface CodeWaitingProps {
+  /** Shows `failedText` and the try-again button instead of the loading indicator. */
+  failed: boolean;
+  failedText: string;
+  tryAgainLabel: string;
+  onTryAgain: () => void;
+}
+
+/** A whole page waiting for code that is on its way, or telling that it did not come. */
+export const CodeWaiting = ({
+  failed,
+  failedText,
+  tryAgainLabel,
+  onTryAgain,
+}: CodeWaitingProps) => (
+  <View style={styles.page}>
+    {failed ? (
+      <>
+        <Text role="alert" style={styles.text}>
+          {failedText}
+        </Text>
+        <Button label={tryAgainLabel} onPress={onTryAgain} style={styles.button} />
+      </>
+    ) : (
+      <ActivityIndicator
+        accessible
+        accessibilityRole="progressbar"
+        size="large"
+        color={MAIN_COLOR}
+      />
+    )}
+  </View>
+);
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: CONTAINER_PADDING,
+    backgroundColor: WHITE,
+  },
+  text: {
+    textAlign: 'center',
+    color: DARK_COLOR,
+    fontFamily: MONTSERRAT_FONT.MEDIUM,
+    fontSize: 16,
+  },
+  button: {
+    marginTop: 24,
+    alignSelf: 'stretch',
+  },
+});
