@@ -180,12 +180,34 @@ const bookingRows: Row[] = (['tickets', 'vouchers'] as const).flatMap((kind) =>
   })),
 );
 
+/**
+ * A request that times out once while the network is up is asked again at once: the second
+ * answer comes, Print comes on, and the cashier is shown no failure.
+ */
+const recoversByItself: Pick<Row, 'text' | 'settle'> = {
+  text: /^Print 1 Ticket/,
+  settle: async ({ page }) => {
+    // The client gives up on the first request after 15 s; its second answers at once.
+    await waitUntilEnabled(printButton(page), 60_000);
+    assert.equal(await page.getByText(TEXT.noReplyHint).count(), 0, 'a failure is shown');
+  },
+};
+
 const departureRows: Row[] = SERVER_FAULTS.map(({ name, fault }) => ({
   name: `departures: ${name}`,
   arrange: serverFault({ ...fault, path: ROUTES.departures }),
   // No departure to sell: the print button stays off until the departures come.
   beforeTheSale: true,
-  text: name === '500' ? TEXT.serverError : name.includes('JSON') ? TEXT.noTours : TEXT.noReplyHint,
+  ...(name === 'time-out'
+    ? recoversByItself
+    : {
+        text:
+          name === '500'
+            ? TEXT.serverError
+            : name.includes('JSON')
+              ? TEXT.noTours
+              : TEXT.noReplyHint,
+      }),
   ledger: { sold: 0, cancelled: 0 },
 }));
 
@@ -195,7 +217,9 @@ const priceRows: Row[] = SERVER_FAULTS.map(({ name, fault }) => ({
   arrange: serverFault({ ...fault, path: ROUTES.prices }),
   beforeTheSale: true,
   // A reply without a readable price counts as a server error; no total is left standing.
-  text: name === '500' || name.includes('JSON') ? TEXT.serverError : TEXT.noReplyHint,
+  ...(name === 'time-out'
+    ? recoversByItself
+    : { text: name === '500' || name.includes('JSON') ? TEXT.serverError : TEXT.noReplyHint }),
   ledger: { sold: 0, cancelled: 0 },
 }));
 

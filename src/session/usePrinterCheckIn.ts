@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 
 import type { HandleError } from '@/errors';
-import type { PrinterInfo } from '@/platform/sunmi';
 import type { PrinterDriver } from '@/printing/driver';
 import { throughPrinterGate } from '@/printing/printerGate';
 import { PRINT_EVENT_IDS } from '@/printing/receipt';
+import { paperOf } from '@/printing/sunmi';
 import { SentryHelper } from '@/services/SentryHelper';
 import {
   setPaperWidth,
@@ -62,9 +62,6 @@ export interface PrinterCheckIn {
 }
 
 const noop = () => undefined;
-
-/** A printer that reports no paper width has the wide roll. */
-export const paperOf = (info: PrinterInfo | null | undefined): string => info?.paper || '80';
 
 /**
  * Checking a printer in: reach it through the printer gate, print the ready printout on it, and

@@ -2,6 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { Provider } from 'react-redux';
 
 import { ConnectionsPage } from '@/app/screens/Sell/Connections';
@@ -9,7 +10,7 @@ import { SellScreen } from '@/app/screens/Sell/SellForm/SellScreen';
 import { navigationRef } from '@/navigation/RouteService';
 import type { SellStackParamList } from '@/navigation/Routes';
 import type { Connection, PointOfSales } from '@/services/records';
-import type { PrinterDevice } from '@/store';
+import { setIsNetworkAvailable, type AppStore, type PrinterDevice } from '@/store';
 
 import type { TicketServerFixture } from '../../tools/ticket-server/testing';
 import { POINTS_OF_SALES } from '../../tools/ticket-server/demoData';
@@ -17,6 +18,21 @@ import { demoConnection } from './paymentHarness';
 import { startSaleStore } from './saleStore';
 
 const Stack = createNativeStackNavigator<SellStackParamList>();
+
+/** What the sale form asks the emulator, as its request log names it (point of sales pos-lab). */
+export const API = '/orvo-fendara/api/v1';
+export const TOURS = `${API}/tours`;
+export const TICKETS = `${API}/bookings/tickets`;
+export const PRICE = `${API}/point-of-sales/pos-lab/connection-price`;
+export const OPEN_DATE_PRICE = `${API}/opendateticket/price`;
+export const DISCOUNT = `${API}/point-of-sales/pos-lab/connections-with-discount`;
+
+export const DEPARTURES_NOT_LOADED =
+  'The departures of the chosen day could not be loaded. Printing waits until they are.';
+export const PRICE_NOT_LOADED =
+  'The price of this journey could not be loaded. Printing waits until it is.';
+
+export const dayFromNow = (days: number) => dayjs().add(days, 'day').format('YYYY-MM-DD');
 
 export const pointOfSalesOf = (id: string): PointOfSales => {
   const found = POINTS_OF_SALES.find((entry) => entry.pointOfSales.pointOfSalesId === id);
@@ -81,7 +97,14 @@ const flush = () =>
 export const settle = async () => {
   // Effects of the last change run first: they start the requests waited for below.
   await flush();
-  await waitFor(() => expect(screen.queryByTestId('field-spinner')).toBeNull(), { timeout: 5000 });
+  await waitFor(
+    () => {
+      // Not a matcher on the spinner: its failure message prints the whole screen at every poll,
+      // which holds the event loop, and with it the answers waited for, for half a second.
+      if (screen.queryByTestId('field-spinner')) throw new Error('A list or a price is loading');
+    },
+    { timeout: 5000 },
+  );
   await flush();
 };
 
@@ -127,3 +150,43 @@ export const totalShown = () =>
   screen.queryByLabelText('TOTAL amount')?.props.children as string | undefined;
 
 export const printButton = () => screen.getByRole('button', { name: /^Print \d+ Ticket\(s\)$/ });
+
+export const printOff = () => printButton().props.accessibilityState.disabled as boolean;
+
+export const stack = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+
+export const returnTicked = () =>
+  screen.getByRole('checkbox', { name: 'Return' }).props.accessibilityState.checked as boolean;
+
+export const networkComesBack = async (store: AppStore) => {
+  act(() => {
+    store.dispatch(setIsNetworkAvailable(false));
+  });
+  act(() => {
+    store.dispatch(setIsNetworkAvailable(true));
+  });
+  await settle();
+};
+
+export const openConnections = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Change connection' }));
+  expect(await screen.findByText('Select Connection')).toBeTruthy();
+};
+
+/** Rows in the order of the groups: voucher from, voucher to, from, to. */
+export const chooseRow = async (from: string, index = 0) => {
+  fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${from} → `) })[index]);
+  await settle();
+};
+
+export const datedVoucherReturn = async () => {
+  await press('Return', 'checkbox');
+  await pickDay('Return day', dayFromNow(1));
+};
+
+export const datedReturn = async () => {
+  await press('Return', 'checkbox');
+  fireEvent.press(screen.getByRole('switch', { name: 'Open date ticket' }));
+  await settle();
+  await pickDay('Return day', dayFromNow(1));
+};

@@ -133,7 +133,7 @@ export class EpsonPrinterHelper {
     ...receipt
   }: EpsonTicketParams): Promise<void> {
     requirePrinter(printer);
-    await printRows(printing, PRINT_EVENTS.epson.ticket, () => simpleTicketRows(receipt));
+    await printRows(printing, PRINT_EVENTS.epson.ticket, () => simpleTicketRows(receipt, 'epson'));
   }
 
   static async printEpsonODTTicket({
@@ -142,7 +142,9 @@ export class EpsonPrinterHelper {
     ...receipt
   }: EpsonOpenDateTicketParams): Promise<void> {
     requirePrinter(printer);
-    await printRows(printing, PRINT_EVENTS.epson.openDateTicket, () => openDateTicketRows(receipt));
+    await printRows(printing, PRINT_EVENTS.epson.openDateTicket, () =>
+      openDateTicketRows(receipt, 'epson'),
+    );
   }
 
   static async printEpsonCompoundTicket({
@@ -151,7 +153,9 @@ export class EpsonPrinterHelper {
     ...receipt
   }: EpsonCompoundTicketParams): Promise<void> {
     requirePrinter(printer);
-    await printRows(printing, PRINT_EVENTS.epson.compoundTicket, () => compoundTicketRows(receipt));
+    await printRows(printing, PRINT_EVENTS.epson.compoundTicket, () =>
+      compoundTicketRows(receipt, 'epson'),
+    );
   }
 
   static async printEpsonODVoucher({
@@ -161,14 +165,14 @@ export class EpsonPrinterHelper {
   }: EpsonOpenDateVoucherParams): Promise<void> {
     requirePrinter(printer);
     await printRows(printing, PRINT_EVENTS.epson.openDateVoucher, () =>
-      openDateVoucherRows(receipt),
+      openDateVoucherRows(receipt, 'epson'),
     );
   }
 
   static async printVoucher({ printer, printing, ...receipt }: EpsonVoucherParams): Promise<void> {
     requirePrinter(printer);
     // The voucher alone sets left alignment before its sold-by line.
-    await printRows(printing, PRINT_EVENTS.epson.voucher, () => voucherRows(receipt), {
+    await printRows(printing, PRINT_EVENTS.epson.voucher, () => voucherRows(receipt, 'epson'), {
       alignLeft: true,
     });
   }
@@ -186,7 +190,7 @@ export class EpsonPrinterHelper {
     await EpsonPrinter.init(settings);
     await EpsonPrinter.connect(settings.target);
     const job = EpsonPrinter.newPrintJob();
-    writeRows(job, sessionReportRows(session, pointOfSales, currency));
+    writeRows(job, sessionReportRows(session, pointOfSales, currency, 'epson'));
     await job.send();
     await EpsonPrinter.disconnect();
   }

@@ -2,7 +2,10 @@ import type { EpsonPrintJob } from '@/platform/epson';
 import {
   formatBoardingDetails,
   formatTextToFixedPrintWidth,
+  labelledText,
+  priceText,
   separatingLine,
+  unhandledRow,
   type ReceiptRow,
 } from '@/printing/receipt';
 
@@ -47,15 +50,15 @@ export const writeRows = (
         if (alignLeft) job.align('left');
         job.size(1, 1).text(row.text).lineFeed(2);
         break;
-      case 'heading':
-        row.lines.forEach((line, index) =>
-          job.text(line).lineFeed(index === row.lines.length - 1 ? 2 : 1),
-        );
+      case 'heading': {
+        const lines = row.boarding ? [labelledText(row.boarding), ...row.lines] : row.lines;
+        lines.forEach((line, index) => job.text(line).lineFeed(index === lines.length - 1 ? 2 : 1));
         break;
+      }
       case 'boardingDetails':
         job
           .bold(true)
-          .text(row.title)
+          .text(labelledText(row.boarding))
           .lineFeed(1)
           .text(formatBoardingDetails(row.stops, WRAP_WIDTH))
           .bold(false)
@@ -63,15 +66,14 @@ export const writeRows = (
         break;
       case 'voucherHeading':
         job.bold(true);
-        for (const line of row.lines) job.text(line).lineFeed(1);
+        for (const line of [labelledText(row.boarding), ...row.lines]) job.text(line).lineFeed(1);
         job.bold(false).text(row.validity);
         break;
       case 'prices':
-        job.text(row.price).lineFeed(1);
-        for (const extra of row.extras) job.text(extra).lineFeed(1);
+        for (const price of [row.price, ...row.extras]) job.text(priceText(price)).lineFeed(1);
         break;
       case 'voucherPrices':
-        for (const price of row.rows) job.text(price).lineFeed(1);
+        for (const price of row.rows) job.text(priceText(price)).lineFeed(1);
         break;
       case 'passengerBox':
         job.text(separatingLine).lineFeed(1);
@@ -92,10 +94,12 @@ export const writeRows = (
       case 'voucherQrCode':
         qrBlock(job, row.content).lineFeed(1);
         break;
-      case 'boarding':
-        job.lineFeed(1);
-        for (const line of row.lines) job.text(line).lineFeed(1);
-        qrBlock(job, row.qrCode);
+      case 'boardings':
+        for (const block of row.blocks) {
+          job.lineFeed(1);
+          for (const line of block.lines) job.text(line).lineFeed(1);
+          qrBlock(job, block.qrCode);
+        }
         break;
       case 'notice':
         if (!row.text) break;
@@ -116,7 +120,7 @@ export const writeRows = (
         if (row.vatNumber) job.text(row.vatNumber).lineFeed(1);
         break;
       case 'terms':
-        job.text(row.text).lineFeed(2).align('left').cut();
+        job.text(labelledText(row.terms)).lineFeed(2).align('left').cut();
         break;
       case 'handlingFeeNote':
         job.text(row.text).lineFeed(1);
@@ -126,27 +130,29 @@ export const writeRows = (
         job.text(row.operator).lineFeed(1);
         if (row.vatNumber) job.text(row.vatNumber).lineFeed(1);
         // Unlike the tickets, the voucher keeps its alignment before the cut.
-        job.lineFeed(1).text(row.terms).lineFeed(2).cut();
+        job.lineFeed(1).text(labelledText(row.terms)).lineFeed(2).cut();
         break;
       case 'sessionHeader':
-        job.text(row.title).lineFeed(2);
+        job.text(labelledText(row.title)).lineFeed(2);
         row.lines.forEach((line, index) => {
           if (index > 0) job.lineFeed(1);
-          job.text(line);
+          job.text(labelledText(line));
         });
-        if (row.end) job.lineFeed(1).text(row.end);
+        if (row.end) job.lineFeed(1).text(labelledText(row.end));
         break;
       case 'sessionBlock':
         if (row.leadFeeds > 0) job.lineFeed(row.leadFeeds);
-        for (const line of row.lines) job.text(line).lineFeed(1);
+        for (const line of [row.title, ...row.rows.map(labelledText)]) job.text(line).lineFeed(1);
         job.text(separatingLine).lineFeed(1);
         break;
       case 'sessionSpacer':
         job.lineFeed(2);
         break;
       case 'sessionTotal':
-        job.text(row.title).lineFeed(1).text(row.text).lineFeed(4).align('left').cut();
+        job.text(row.title).lineFeed(1).text(labelledText(row.row)).lineFeed(4).align('left').cut();
         break;
+      default:
+        unhandledRow(row);
     }
   }
 };

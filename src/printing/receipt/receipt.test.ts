@@ -35,6 +35,8 @@ import {
   sessionReportItems,
   separatingLine,
   ticketCopies,
+  unhandledRow,
+  type ReceiptRow,
 } from '.';
 
 describe('printer kind', () => {
@@ -403,5 +405,15 @@ describe('session report items', () => {
       { type: 'block', title: 'CANCELLED TICKETS', count: 1, amount: 15, negative: true },
       { type: 'block', title: 'CANCELLED EXTRA LUGGAGE', count: 1, amount: 5, negative: true },
     ]);
+  });
+});
+
+describe('receipt row layouts', () => {
+  it('end in a check that a row kind left out does not compile', () => {
+    const row: ReceiptRow = { kind: 'sessionSpacer' };
+    // @ts-expect-error a layout that handles every kind leaves no row to this check
+    expect(() => unhandledRow(row)).toThrow(
+      'No layout for the receipt row {"kind":"sessionSpacer"}',
+    );
   });
 });

@@ -8,7 +8,7 @@ import {
 
 import { formatAmount } from './amounts';
 import { formatTicketDateTime } from './common';
-import { ADULT_PASSENGER, CHILD_PASSENGER, TICKET_PRICE_LABEL } from './constants';
+import { ADULT_PASSENGER, CHILD_PASSENGER } from './constants';
 import { formatTextToFixedPrintWidth } from './wrap';
 
 export type TicketLayout = 'openDate' | 'compound' | 'simple';
@@ -23,7 +23,7 @@ export const ticketLayoutOf = (ticket: BookedTicket): TicketLayout => {
 export const calculateTicketPrice = (isChild: boolean, ticket: BookedTicket): string =>
   isChild ? '0.00' : formatAmount((ticket.ticketPrice ?? 0) - (ticket.extraLuggagePrice ?? 0));
 
-/** One copy (adult or child) of a booked ticket, as the Star and Epson receipts take it. */
+/** One copy (adult or child) of a booked ticket, as every receipt takes it. */
 export interface TicketCopyInput {
   ticket: BookedTicket;
   user: UserClaims;
@@ -31,9 +31,8 @@ export interface TicketCopyInput {
   currency: string;
 }
 
-/** Simple and open-date tickets put a blank before the colon of their price label. */
-export const SIMPLE_TICKET_PRICE_LABEL = 'Ticket Price : ';
-export const COMPOUND_TICKET_PRICE_LABEL = `${TICKET_PRICE_LABEL} `;
+/** Star and Epson put a blank before the colon of the simple and open-date tickets' price. */
+export const SIMPLE_TICKET_PRICE_LABEL = 'Ticket Price :';
 
 export const ticketCopyPrice = ({ ticket, isChild, currency }: TicketCopyInput): string =>
   `${currency}${calculateTicketPrice(isChild, ticket)}`;

@@ -93,32 +93,44 @@ export class StarPrinterHelper {
   }
 
   static async printStarTicket({ printer, ...receipt }: StarTicketParams): Promise<void> {
-    await printRows(printer, () => simpleTicketRows(receipt), PRINT_EVENTS.star.ticket);
+    await printRows(printer, () => simpleTicketRows(receipt, 'star'), PRINT_EVENTS.star.ticket);
   }
 
   static async printStarODTTicket({
     printer,
     ...receipt
   }: StarOpenDateTicketParams): Promise<void> {
-    await printRows(printer, () => openDateTicketRows(receipt), PRINT_EVENTS.star.openDateTicket);
+    await printRows(
+      printer,
+      () => openDateTicketRows(receipt, 'star'),
+      PRINT_EVENTS.star.openDateTicket,
+    );
   }
 
   static async printStarCompoundTicket({
     printer,
     ...receipt
   }: StarCompoundTicketParams): Promise<void> {
-    await printRows(printer, () => compoundTicketRows(receipt), PRINT_EVENTS.star.compoundTicket);
+    await printRows(
+      printer,
+      () => compoundTicketRows(receipt, 'star'),
+      PRINT_EVENTS.star.compoundTicket,
+    );
   }
 
   static async printStarODVoucher({
     printer,
     ...receipt
   }: StarOpenDateVoucherParams): Promise<void> {
-    await printRows(printer, () => openDateVoucherRows(receipt), PRINT_EVENTS.star.openDateVoucher);
+    await printRows(
+      printer,
+      () => openDateVoucherRows(receipt, 'star'),
+      PRINT_EVENTS.star.openDateVoucher,
+    );
   }
 
   static async printStarVoucher({ printer, ...receipt }: StarVoucherParams): Promise<void> {
-    await printRows(printer, () => voucherRows(receipt), PRINT_EVENTS.star.voucher);
+    await printRows(printer, () => voucherRows(receipt, 'star'), PRINT_EVENTS.star.voucher);
   }
 
   /** One copy of the report; the same object can print the next copy. */
@@ -128,7 +140,7 @@ export class StarPrinterHelper {
     printer: StarPrinter,
     currency: string,
   ): Promise<void> {
-    await printRows(printer, () => sessionReportRows(session, pointOfSales, currency));
+    await printRows(printer, () => sessionReportRows(session, pointOfSales, currency, 'star'));
   }
 
   /** Reads the status on an object of its own, which is always released again. */

@@ -8,7 +8,10 @@ import {
 import {
   formatBoardingDetails,
   formatTextToFixedPrintWidth,
+  labelledText,
+  priceText,
   separatingLine,
+  unhandledRow,
   type ReceiptRow,
 } from '@/printing/receipt';
 
@@ -35,16 +38,21 @@ type Layout = (row: ReceiptRow) => void;
 /**
  * Lays the rows out as Star documents. Rows that run on share one document in font B; a row
  * that the layout gives a document of its own (a boarding block, a voucher box, a report block)
- * ends it, and the rows after it start a new one. Documents follow one another with no line
- * end between them, which is why several begin with a feed.
+ * ends it, and the rows after it start a new one. A compound ticket's boarding blocks end the
+ * head's document even when the copy has none, so that its foot is always a document of its
+ * own. Documents follow one another with no line end between them, which is why several begin
+ * with a feed.
  */
 export const starCommand = (rows: readonly ReceiptRow[]): StarXpandCommandBuilder => {
   const builder = new StarXpandCommandBuilder();
   let running: PrinterBuilder | null = null;
   const runOn = (): PrinterBuilder => (running ??= fontB());
-  const own = (printer: PrinterBuilder): void => {
+  const endRunning = (): void => {
     if (running) builder.addDocument(documentOf(running));
     running = null;
+  };
+  const own = (printer: PrinterBuilder): void => {
+    endRunning();
     builder.addDocument(documentOf(printer));
   };
 
@@ -56,17 +64,19 @@ export const starCommand = (rows: readonly ReceiptRow[]): StarXpandCommandBuilde
       case 'soldBy':
         runOn().actionPrintText(row.text).actionFeedLine(2);
         return;
-      case 'heading':
-        row.lines.forEach((line, index) =>
+      case 'heading': {
+        const lines = row.boarding ? [labelledText(row.boarding), ...row.lines] : row.lines;
+        lines.forEach((line, index) =>
           runOn()
             .actionPrintText(line)
-            .actionFeedLine(index === row.lines.length - 1 ? 2 : 1),
+            .actionFeedLine(index === lines.length - 1 ? 2 : 1),
         );
         return;
+      }
       case 'boardingDetails':
         runOn()
           .styleBold(true)
-          .actionPrintText(row.title)
+          .actionPrintText(labelledText(row.boarding))
           .actionFeedLine(1)
           .actionPrintText(formatBoardingDetails(row.stops, WRAP_WIDTH))
           .styleBold(false)
@@ -74,18 +84,21 @@ export const starCommand = (rows: readonly ReceiptRow[]): StarXpandCommandBuilde
         return;
       case 'voucherHeading': {
         const printer = runOn().styleBold(true);
-        for (const line of row.lines) printer.actionPrintText(line).actionFeedLine(1);
+        for (const line of [labelledText(row.boarding), ...row.lines]) {
+          printer.actionPrintText(line).actionFeedLine(1);
+        }
         printer.styleBold(false).actionPrintText(row.validity);
         return;
       }
       case 'prices':
-        runOn().actionPrintText(row.price).actionFeedLine(1);
+        runOn().actionPrintText(priceText(row.price)).actionFeedLine(1);
         // A switched-off row is an empty text and a feed of nothing.
-        if (row.extras.length) runOn().actionPrintText(row.extras.join('\n')).actionFeedLine(1);
-        else runOn().actionPrintText('').actionFeedLine(0);
+        if (row.extras.length) {
+          runOn().actionPrintText(row.extras.map(priceText).join('\n')).actionFeedLine(1);
+        } else runOn().actionPrintText('').actionFeedLine(0);
         return;
       case 'voucherPrices':
-        for (const price of row.rows) own(fontB().actionPrintText(`${price}\n`));
+        for (const price of row.rows) own(fontB().actionPrintText(`${priceText(price)}\n`));
         return;
       case 'passengerBox':
         boldLines(
@@ -129,18 +142,20 @@ export const starCommand = (rows: readonly ReceiptRow[]): StarXpandCommandBuilde
             .actionFeedLine(1),
         );
         return;
-      case 'boarding': {
-        const block = fontB();
-        for (const line of row.lines) block.actionFeedLine(1).actionPrintText(line);
-        own(
-          block
-            .actionFeedLine(1)
-            .actionPrintQRCode(ticketQrCode(row.qrCode))
-            .actionFeedLine(1)
-            .actionPrintText(separatingLine),
-        );
+      case 'boardings':
+        endRunning();
+        for (const { lines, qrCode: content } of row.blocks) {
+          const block = fontB();
+          for (const line of lines) block.actionFeedLine(1).actionPrintText(line);
+          own(
+            block
+              .actionFeedLine(1)
+              .actionPrintQRCode(ticketQrCode(content))
+              .actionFeedLine(1)
+              .actionPrintText(separatingLine),
+          );
+        }
         return;
-      }
       case 'notice':
         if (row.text) runOn().actionFeedLine(1).actionPrintText(wrapped(row.text, row.wrapped));
         else runOn().actionFeedLine(0).actionPrintText('');
@@ -154,7 +169,7 @@ export const starCommand = (rows: readonly ReceiptRow[]): StarXpandCommandBuilde
           .actionFeedLine(1);
         return;
       case 'terms':
-        runOn().actionPrintText(row.text).actionCut(CutType.Partial);
+        runOn().actionPrintText(labelledText(row.terms)).actionCut(CutType.Partial);
         return;
       case 'handlingFeeNote':
         own(fontB().actionPrintText(row.text).actionFeedLine(1));
@@ -169,26 +184,27 @@ export const starCommand = (rows: readonly ReceiptRow[]): StarXpandCommandBuilde
             .actionFeedLine(1)
             .actionPrintText(row.vatNumber ?? '')
             .actionFeedLine(1)
-            .actionPrintText(row.terms)
+            .actionPrintText(labelledText(row.terms))
             .actionFeedLine(1)
             .actionFeedLine(2),
         );
         return;
       case 'sessionHeader': {
-        const header = fontB().actionPrintText(row.title).actionFeedLine(2);
+        const header = fontB().actionPrintText(labelledText(row.title)).actionFeedLine(2);
         row.lines.forEach((line, index) => {
           if (index > 0) header.actionFeedLine(1);
-          header.actionPrintText(line);
+          header.actionPrintText(labelledText(line));
         });
         own(header);
-        if (row.end) own(fontB().actionFeedLine(1).actionPrintText(row.end));
+        if (row.end) own(fontB().actionFeedLine(1).actionPrintText(labelledText(row.end)));
         return;
       }
       case 'sessionBlock': {
         const block = fontB();
         if (row.leadFeeds > 0) block.actionFeedLine(row.leadFeeds);
-        row.lines.forEach((line, index) =>
-          block.actionPrintText(line).actionFeedLine(index === row.lines.length - 1 ? 2 : 1),
+        const lines = [row.title, ...row.rows.map(labelledText)];
+        lines.forEach((line, index) =>
+          block.actionPrintText(line).actionFeedLine(index === lines.length - 1 ? 2 : 1),
         );
         own(block);
         return;
@@ -201,11 +217,13 @@ export const starCommand = (rows: readonly ReceiptRow[]): StarXpandCommandBuilde
           fontB()
             .actionPrintText(row.title)
             .actionFeedLine(1)
-            .actionPrintText(`${row.text}\n`)
+            .actionPrintText(`${labelledText(row.row)}\n`)
             .actionFeedLine(1)
             .actionFeedLine(1),
         );
         return;
+      default:
+        unhandledRow(row);
     }
   };
 

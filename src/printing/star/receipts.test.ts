@@ -387,4 +387,58 @@ describe('Star layout commands', () => {
     });
     expect(onlyReceipt().commands.documents).toHaveLength(4);
   });
+
+  it.each([
+    ['one boarding block', compoundChildSeats.slice(0, 1), 3],
+    ['no boarding block', [], 2],
+  ])(
+    'builds a compound copy with %s as the head, its blocks and the foot in font B',
+    async (_case, reservations, documentCount) => {
+      await StarPrinterHelper.printStarCompoundTicket({
+        ticket: compoundTicket,
+        user,
+        printer: printer(),
+        hasChild: true,
+        reservations,
+        currency,
+      });
+      const { documents } = onlyReceipt().commands;
+      expect(documents).toHaveLength(documentCount);
+      expect(documents.at(-1)?.slice(0, 3)).toEqual([
+        { action: 'styleFont', font: 'B' },
+        { action: 'feedLine', lines: 1 },
+        {
+          action: 'printText',
+          text: 'Only valid in combination with a flight ticket from/to Charleroi Airport.',
+        },
+      ]);
+    },
+  );
+
+  it('prints a compound copy without boarding blocks as the head followed by the foot', async () => {
+    await StarPrinterHelper.printStarCompoundTicket({
+      ticket: compoundTicket,
+      user,
+      printer: printer(),
+      hasChild: true,
+      reservations: [],
+      currency,
+    });
+    expect(onlyReceipt().lines).toEqual([
+      '[LOGO]',
+      '',
+      'Sold by Ana 14/03/2025, 09:30',
+      '',
+      '14/03/25 10:00 Airport Terminal 1 - Charleroi Airport',
+      '',
+      'Ticket Price: €0.00',
+      '-'.repeat(40),
+      '1 Child',
+      '-'.repeat(40),
+      'Only valid in combination with a flight ticket from/to Charleroi Airport.',
+      'Operated by Shuttle Lines',
+      'Terms and Conditions: voyenta.com/terms',
+      '[CUT]',
+    ]);
+  });
 });

@@ -32,6 +32,7 @@ export {
   VoucherRunError,
   isVoucherRunError,
 } from './errors';
+export { paperOf } from './paper';
 export { getPrintingStyles, type PrintingStyles } from './styles';
 export type { InfoAndStatus } from './status';
 export type { SessionPrintout } from './sessionReport';

@@ -1,39 +1,19 @@
 import {
-  BOARDING_ID_LABEL,
-  FROM_LABEL,
-  TICKET_PRICE_LABEL,
-  TOTAL_PRICE_LABEL,
-  TO_LABEL,
-  VALID_FOR_SINGLE_JOURNEY,
-  calculateTicketPrice,
-  extraLuggageLabel,
-  formatArrivalInfo,
-  formatDepartureInfo,
-  formatExpiry,
-  formatReceiptPrice,
-  formatReservationArrival,
-  formatReservationDeparture,
-  formatRouteLine,
-  formatSoldBy,
-  formatSoldByShort,
-  formatTextToFixedPrintWidth,
-  getCompoundTicketType,
-  hasExtraLuggage,
-  isCharleroiStopIncluded,
+  compoundTicketRows,
+  openDateTicketRows,
+  simpleTicketRows,
   printTicketReceipts,
   type TicketReceiptPrinter,
 } from '@/printing/receipt';
-import {
-  stopName,
-  type BookedTicket,
-  type ReservationInfo,
-  type UserClaims,
-} from '@/services/records';
+import type { BookedTicket, ReservationInfo, UserClaims } from '@/services/records';
 
-import { sunmiBridge } from './bridge';
-import { endDocument, printDottedDividerWithHeight, printGap } from './dividers';
-import { printBox, printFooter, printHeader, printQr, printRow } from './receiptParts';
-import { layoutStylesFor, type LayoutStyles } from './styles';
+import { endDocument, printDottedDividerWithHeight } from './dividers';
+import {
+  COMPOUND_TICKET_DOCUMENT,
+  OPEN_DATE_TICKET_DOCUMENT,
+  SIMPLE_TICKET_DOCUMENT,
+  printRows,
+} from './layout';
 
 export interface TicketPrintout {
   ticket: BookedTicket;
@@ -46,101 +26,28 @@ export interface TicketCopyPrintout extends TicketPrintout {
   isChild: boolean;
 }
 
-const footerOf = (ticket: BookedTicket) => ({
-  charleroi: isCharleroiStopIncluded(ticket),
-  transportationPartner: ticket.transportationPartner,
-  transportationPartnerVatNumber: ticket.transportationPartnerVatNumber,
-});
-
-/** The price row, and for the adult copy the luggage and total rows when luggage was bought. */
-const printTicketPrices = async (
-  { ticket, isChild, currency }: TicketCopyPrintout,
-  styles: LayoutStyles,
-): Promise<void> => {
-  await printRow(TICKET_PRICE_LABEL, `${currency}${calculateTicketPrice(isChild, ticket)}`, styles);
-  if (isChild || !hasExtraLuggage(ticket)) return;
-  await printRow(
-    extraLuggageLabel(ticket.extraLuggageCount),
-    formatReceiptPrice(currency, ticket.extraLuggagePrice),
-    styles,
-  );
-  await printRow(TOTAL_PRICE_LABEL, formatReceiptPrice(currency, ticket.ticketPrice), styles);
-};
-
 /** One copy of a simple ticket. */
-export const printTicket = async (
-  copy: TicketCopyPrintout & { reservation: ReservationInfo },
-): Promise<void> => {
-  const { ticket, user, isChild, paperWidth, reservation } = copy;
-  const styles = layoutStylesFor(paperWidth);
-  await printHeader(formatSoldByShort(user), styles);
-  await sunmiBridge.addText(BOARDING_ID_LABEL, styles.body);
-  await sunmiBridge.addText(`${reservation.reservationId}\n`, styles.body);
-  await sunmiBridge.printText(formatDepartureInfo(ticket, styles.bodyWidth), styles.body);
-  await sunmiBridge.printText(formatArrivalInfo(ticket, styles.bodyWidth), styles.body);
-  await printGap(10);
-  await printTicketPrices(copy, styles);
-  await printGap(3);
-  await printBox([getCompoundTicketType(isChild)], 90, styles);
-  await printGap(10);
-  await printQr(reservation.qrCodeString, styles);
-  await printFooter(footerOf(ticket), styles);
-};
+export const printTicket = ({
+  paperWidth,
+  ...copy
+}: TicketCopyPrintout & { reservation: ReservationInfo }): Promise<void> =>
+  printRows(simpleTicketRows(copy, 'sunmi'), SIMPLE_TICKET_DOCUMENT, paperWidth);
 
 /** One copy of an open-date ticket. */
-export const printODTicket = async (copy: TicketCopyPrintout): Promise<void> => {
-  const { ticket, user, isChild, paperWidth } = copy;
-  const styles = layoutStylesFor(paperWidth);
-  const code = ticket.qrCodeString ?? '';
-  await printHeader(formatSoldByShort(user), styles);
-  await sunmiBridge.addText(BOARDING_ID_LABEL, styles.body);
-  await sunmiBridge.addText(`${code}\n`, styles.body);
-  await sunmiBridge.printText(
-    formatTextToFixedPrintWidth(`${FROM_LABEL}${stopName(ticket.fromStopNames)}`, styles.bodyWidth),
-    styles.body,
-  );
-  await sunmiBridge.printText(
-    formatTextToFixedPrintWidth(`${TO_LABEL}${stopName(ticket.toStopNames)}`, styles.bodyWidth),
-    styles.body,
-  );
-  await printGap(10);
-  await printTicketPrices(copy, styles);
-  await printGap(3);
-  await printBox(
-    [getCompoundTicketType(isChild), VALID_FOR_SINGLE_JOURNEY, formatExpiry(ticket.validTo)],
-    180,
-    styles,
-  );
-  await printGap(10);
-  await printQr(code, styles);
-  await printFooter(footerOf(ticket), styles);
-};
+export const printODTicket = ({ paperWidth, ...copy }: TicketCopyPrintout): Promise<void> =>
+  printRows(openDateTicketRows(copy, 'sunmi'), OPEN_DATE_TICKET_DOCUMENT, paperWidth);
 
 /** One copy of a compound ticket: one boarding block per tour. */
-export const printCompoundTicket = async (
-  copy: TicketCopyPrintout & { reservations: ReservationInfo[] },
-): Promise<void> => {
-  const { ticket, user, isChild, paperWidth, reservations } = copy;
-  const styles = layoutStylesFor(paperWidth);
-  await printHeader(formatSoldBy(user), styles);
-  await sunmiBridge.printText(
-    formatTextToFixedPrintWidth(formatRouteLine(ticket), styles.bodyWidth),
-    styles.body,
+export const printCompoundTicket = ({
+  paperWidth,
+  isChild,
+  ...copy
+}: TicketCopyPrintout & { reservations: ReservationInfo[] }): Promise<void> =>
+  printRows(
+    compoundTicketRows({ ...copy, hasChild: isChild }, 'sunmi'),
+    COMPOUND_TICKET_DOCUMENT,
+    paperWidth,
   );
-  await printGap(10);
-  await printTicketPrices(copy, styles);
-  await printGap(10);
-  await printBox([getCompoundTicketType(isChild)], 90, styles);
-  await printGap(10);
-  for (const reservation of reservations) {
-    await sunmiBridge.printText(`${BOARDING_ID_LABEL}${reservation.reservationId}`, styles.body);
-    await sunmiBridge.printText(formatReservationDeparture(reservation), styles.body);
-    await sunmiBridge.printText(formatReservationArrival(reservation), styles.body);
-    await printGap(10);
-    await printQr(reservation.qrCodeString, styles);
-  }
-  await printFooter(footerOf(ticket), styles);
-};
 
 /** This printer's receipt for each copy; the copies of one ticket part at a dotted line. */
 const receiptsOf = (printout: TicketPrintout): TicketReceiptPrinter => ({

@@ -165,18 +165,11 @@ export const usePrices = ({
     }
   });
 
-  const askVoucherPricing = useEffectEvent(async () => {
-    if (!connection?.voucherBasedConnection) return;
-    const context = { connection, pointOfSales, cashierSessionId };
-    let request: () => Promise<VoucherPriceData>;
-    if (!form.roundTrip) {
-      if (!form.outwardDate) return;
-      request = () => requestConnectionPrice(form, chosenOutward, context);
-    } else if (usableReturnDate(form) || form.openDateTicket) {
-      request = () => requestReturnVoucherTrips(form, groups, context);
-    } else {
-      return;
-    }
+  /**
+   * Sets the voucher pricing record from one request: of overlapping ones only the latest
+   * answer counts, and a failure keeps the record as it was.
+   */
+  const settleVoucherPricing = async (request: () => Promise<VoucherPriceData>) => {
     const isLatest = startVoucherPricing();
     setVoucherFailed(false);
     try {
@@ -186,6 +179,36 @@ export const usePrices = ({
       if (!isLatest()) return;
       setVoucherFailed(true);
       handleError(error);
+    }
+  };
+
+  /** One-way voucher pricing: the connection's price, fee and child price for the outward day. */
+  const getConnectionPrice = (voucherConnection: Connection) =>
+    settleVoucherPricing(() =>
+      requestConnectionPrice(form, chosenOutward, {
+        connection: voucherConnection,
+        pointOfSales,
+        cashierSessionId,
+      }),
+    );
+
+  /** Return voucher pricing: the discounted trips of both ways. */
+  const getRoundVoucherConnectionData = (voucherConnection: Connection) =>
+    settleVoucherPricing(() =>
+      requestReturnVoucherTrips(form, groups, {
+        connection: voucherConnection,
+        pointOfSales,
+        cashierSessionId,
+      }),
+    );
+
+  /** Asks whichever voucher pricing the form now needs; a return without a day needs none. */
+  const askVoucherPricing = useEffectEvent(async () => {
+    if (!connection?.voucherBasedConnection) return;
+    if (!form.roundTrip) {
+      if (form.outwardDate) await getConnectionPrice(connection);
+    } else if (usableReturnDate(form) || form.openDateTicket) {
+      await getRoundVoucherConnectionData(connection);
     }
   });
 

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SunmiPrinter } from '@/printing/sunmi';
+import { SunmiPrinter, type PrinterInfo } from '@/printing/sunmi';
 import { SentryHelper } from '@/services/SentryHelper';
 import {
   printerInitialState,
@@ -196,6 +196,55 @@ describe('Tabs paper width', () => {
     });
     await waitFor(() => expect(SentryHelper.captureException).toHaveBeenCalledWith(failure));
     expect(store.getState().printer.paperWidth).toBe('58mm');
+  });
+
+  it('reports a failed query on return to the foreground and keeps the stored width', async () => {
+    const failure = new Error('service gone');
+    jest.spyOn(SunmiPrinter, 'reconnect').mockResolvedValue({ paper: '384' });
+    jest.spyOn(SunmiPrinter, 'getInfo').mockRejectedValue(failure);
+    const { store } = renderWithProviders(<Tabs />, {
+      navigation: true,
+      preloadedState: withPrinter(INNER),
+    });
+    await waitFor(() => expect(store.getState().printer.paperWidth).toBe('58mm'));
+
+    act(() => appState.returnToForeground());
+    await waitFor(() => expect(SentryHelper.captureException).toHaveBeenCalledWith(failure));
+    expect(store.getState().printer.paperWidth).toBe('58mm');
+  });
+
+  describe.each([null, undefined, {}])('a built-in printer answering %p', (answer) => {
+    // The printer bridge may answer nothing where a record is typed.
+    const nothing = answer as unknown as PrinterInfo;
+    const on58mm = {
+      printer: { ...printerInitialState, printer: INNER, paperWidth: '58mm' as const },
+    };
+
+    it('on opening has the wide roll, as at check-in, and nothing is reported', async () => {
+      jest.spyOn(SunmiPrinter, 'reconnect').mockResolvedValue(nothing);
+      const { store } = renderWithProviders(<Tabs />, {
+        navigation: true,
+        preloadedState: on58mm,
+      });
+      await waitFor(() => expect(store.getState().printer.paperWidth).toBe('80mm'));
+      expect(SentryHelper.captureException).not.toHaveBeenCalled();
+    });
+
+    it('on return to the foreground has the wide roll, and nothing is reported', async () => {
+      const reconnect = jest.spyOn(SunmiPrinter, 'reconnect').mockResolvedValue({ paper: '384' });
+      const getInfo = jest.spyOn(SunmiPrinter, 'getInfo').mockResolvedValue(nothing);
+      const { store } = renderWithProviders(<Tabs />, {
+        navigation: true,
+        preloadedState: withPrinter(INNER),
+      });
+      await waitFor(() => expect(store.getState().printer.paperWidth).toBe('58mm'));
+      expect(reconnect).toHaveBeenCalledTimes(1);
+
+      act(() => appState.returnToForeground());
+      await waitFor(() => expect(store.getState().printer.paperWidth).toBe('80mm'));
+      expect(getInfo).toHaveBeenCalledTimes(1);
+      expect(SentryHelper.captureException).not.toHaveBeenCalled();
+    });
   });
 });
 

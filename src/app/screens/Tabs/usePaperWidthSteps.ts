@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { isSunmiPrinter } from '@/printing/receipt/printerKind';
-import { SunmiPrinter } from '@/printing/sunmi';
+import { SunmiPrinter, paperOf, type PrinterInfo } from '@/printing/sunmi';
 import { SentryHelper } from '@/services/SentryHelper';
 import { selectPrinter, setPaperWidth, useAppStore } from '@/store';
 
@@ -17,15 +17,18 @@ export const usePaperWidthSteps = () => {
 
   const heldBuiltInPrinter = () => isSunmiPrinter(selectPrinter(store.getState()));
 
-  const storeWidthOf = (query: () => Promise<{ paper?: string }>) => {
-    query().then(
-      (info) => store.dispatch(setPaperWidth(info.paper)),
-      (error: unknown) => SentryHelper.captureException(error),
-    );
+  /** A failed query, or an answer that cannot be stored, is reported; the width stays. */
+  const storeWidthOf = async (query: () => Promise<PrinterInfo | null | undefined>) => {
+    try {
+      const info = await query();
+      store.dispatch(setPaperWidth(paperOf(info)));
+    } catch (error) {
+      SentryHelper.captureException(error);
+    }
   };
 
   useEffect(() => {
-    if (heldBuiltInPrinter()) storeWidthOf(SunmiPrinter.reconnect);
+    if (heldBuiltInPrinter()) void storeWidthOf(SunmiPrinter.reconnect);
     // Once, when the frame opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -35,6 +38,6 @@ export const usePaperWidthSteps = () => {
       subscription.remove();
       return;
     }
-    storeWidthOf(SunmiPrinter.getInfo);
+    void storeWidthOf(SunmiPrinter.getInfo);
   });
 };
