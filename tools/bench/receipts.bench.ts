@@ -1,6 +1,6 @@
 /**
  * Times how long the app takes to build each receipt of a sale on each printer kind, through the
- * payment step's own print runs against the emulated printers, and writes the figures to the file
+ * printer drivers' own sale runs against the emulated printers, and writes the figures to the file
  * named by BENCH_RECEIPTS_OUT for `npm run bench` to print. Jest only loads the modules here (the
  * app's code needs its transforms and stand-ins); nothing is asserted and CI never runs it.
  */
