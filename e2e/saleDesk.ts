@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import type { Connection } from '../src/services/records';
 import { aWeekday } from '../src/testing/days';
+import type { LoggedRequest } from '../tools/ticket-server/control';
 import { CONNECTIONS, POINTS_OF_SALES } from '../tools/ticket-server/demoData';
 import type { EmulatorFault, Stack } from './harness';
 import { seedOpenSession } from './seeding';
@@ -37,7 +38,7 @@ export const ROUTES = {
   cancel: `${API}/bookings/:requestId/cancel`,
 } as const;
 
-const connectionOf = (connectionId: string): Connection => {
+export const connectionOf = (connectionId: string): Connection => {
   const found = CONNECTIONS.find((entry) => entry.connection.connectionId === connectionId);
   assert.ok(found, `demo connection ${connectionId}`);
   return found.connection;
@@ -70,7 +71,7 @@ export interface Desk {
   /** The cashier's token stops working on the server. */
   expireToken(): Promise<void>;
   /** What the emulator received from this cashier on a route (a pattern of ROUTES). */
-  requests(route: string): Promise<{ method: string; path: string }[]>;
+  requests(route: string): Promise<LoggedRequest[]>;
 }
 
 export interface DeskOptions {
@@ -146,7 +147,7 @@ export const openDesk = async (
     },
     requests: async (route) => {
       const logged = await control('GET', `requests?path=${encodeURIComponent(route)}`);
-      return (logged as { method: string; path: string; headers: Record<string, string> }[]).filter(
+      return (logged as LoggedRequest[]).filter(
         (entry) => entry.headers.authorization === `Bearer ${token}`,
       );
     },

@@ -8,6 +8,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { LoggedRequest } from '../tools/ticket-server/control';
 import { suiteStack } from './harness';
 import {
   chooseOutwardDay,
@@ -20,6 +21,7 @@ import {
   sessionTab,
   setAdults,
   VOUCHERS_CONNECTION,
+  type Desk,
 } from './saleDesk';
 
 const AIRPORT = 'Brussels South Charleroi Airport';
@@ -29,6 +31,14 @@ const TEXT = {
     'The departures of the chosen day could not be loaded. Printing waits until they are.',
   priceNotLoaded: 'The price of this journey could not be loaded. Printing waits until it is.',
 } as const;
+
+/** A ticket booking as the emulator received it, with the departures it booked. */
+interface TicketBooking extends LoggedRequest {
+  body: { outwardFirstBusTourId: string; returnFirstBusTourId: string };
+}
+
+const ticketBookings = async (desk: Desk) =>
+  (await desk.requests(ROUTES.ticketBooking)) as TicketBooking[];
 
 const total = (page: Page) => page.getByLabel('TOTAL amount');
 
@@ -79,9 +89,7 @@ describe('the sale form in the browser', () => {
     await expectPrintOff(page, false);
     await printButton(page).click();
     await page.getByText('Print 1 Ticket(s)').waitFor();
-    const bookings = (await desk.requests(ROUTES.ticketBooking)) as unknown as {
-      body: { outwardFirstBusTourId: string };
-    }[];
+    const bookings = await ticketBookings(desk);
     assert.equal(bookings.length, 1);
     assert.match(bookings[0].body.outwardFirstBusTourId, new RegExp(newDay.replaceAll('-', '')));
     await page.close();
@@ -112,9 +120,7 @@ describe('the sale form in the browser', () => {
     await page.getByText(TEXT.priceNotLoaded).waitFor({ state: 'detached' });
     await total(page).waitFor();
     await expectPrintOff(page, false);
-    const asked = (await desk.requests(DISCOUNT)) as unknown as {
-      query: Record<string, string>;
-    }[];
+    const asked = await desk.requests(DISCOUNT);
     assert.equal(asked.at(-1)?.query.outwardConnectionId, 'v-crl-midi');
     await page.close();
   });
@@ -152,9 +158,7 @@ describe('the sale form in the browser', () => {
 
     await printButton(page).click();
     await page.getByRole('button', { name: 'Print 1 Ticket(s)' }).waitFor();
-    const bookings = (await desk.requests(ROUTES.ticketBooking)) as unknown as {
-      body: { returnFirstBusTourId: string };
-    }[];
+    const bookings = await ticketBookings(desk);
     assert.equal(bookings.length, 1);
     assert.match(bookings[0].body.returnFirstBusTourId, new RegExp(returnDay.replaceAll('-', '')));
     await page.close();
@@ -192,15 +196,11 @@ describe('the sale form in the browser', () => {
     await page.getByText('Connection restored').waitFor({ state: 'detached' });
     await expectPrintOff(page, false);
     assert.equal(await page.getByText(TEXT.departuresNotLoaded).count(), 0);
-    const asked = (await desk.requests(ROUTES.departures)) as unknown as {
-      query: Record<string, string>;
-    }[];
+    const asked = await desk.requests(ROUTES.departures);
     assert.equal(asked.filter(({ query }) => query.departureDate === newDay).length, 2);
     await printButton(page).click();
     await page.getByText('Print 1 Ticket(s)').waitFor();
-    const bookings = (await desk.requests(ROUTES.ticketBooking)) as unknown as {
-      body: { outwardFirstBusTourId: string };
-    }[];
+    const bookings = await ticketBookings(desk);
     assert.equal(bookings.length, 1);
     assert.match(bookings[0].body.outwardFirstBusTourId, new RegExp(newDay.replaceAll('-', '')));
     await page.close();
