@@ -466,10 +466,6 @@ const nextSale = async (context: RowContext) => {
   await press(context);
 };
 
-/** The emulator's log of this cashier's requests on a route, with the time each arrived. */
-const timedRequests = async ({ desk }: RowContext, route: string) =>
-  (await desk.requests(route)) as unknown as { path: string; time: number }[];
-
 /** Waits until the app keeps no id and no record on disk: whatever it kept is settled. */
 const nothingKeptOnDisk = async ({ page }: RowContext) => {
   const deadline = Date.now() + 60_000;
@@ -488,9 +484,12 @@ const waitForForm = async ({ page }: RowContext) => {
 const STORAGE_REFUSED =
   'The sale could not be saved on this device, so nothing was booked. Please, free some storage space and try again.';
 
-/** The page's key-value storage refuses (or takes again) every write. */
+/**
+ * The page's key-value storage refuses writes: every one, or only those of the stored image whose
+ * print-run records name a booking; `false` takes them all again.
+ */
 const refuseStorageWrites =
-  (refuse: boolean) =>
+  (refuse: 'every write' | 'grown records' | false) =>
   ({ page }: RowContext) =>
     page.evaluate((refuse) => {
       const proto = Storage.prototype as Storage & { keptSetItem?: Storage['setItem'] };
@@ -498,7 +497,20 @@ const refuseStorageWrites =
       const kept = proto.keptSetItem;
       proto.setItem = refuse
         ? function (this: Storage, key: string, value: string) {
-            if (this === window.localStorage)
+            // Inline: a helper declared in here would need the bundler's name helper.
+            let refused = refuse === 'every write';
+            if (!refused) {
+              try {
+                const image = JSON.parse(value) as Record<string, string>;
+                const booking = JSON.parse(image.booking ?? '{}') as {
+                  unfinishedPrintRuns?: { bookingId: string }[];
+                };
+                refused = (booking.unfinishedPrintRuns ?? []).some((run) => run.bookingId !== '');
+              } catch {
+                // Not the stored image: let it through.
+              }
+            }
+            if (this === window.localStorage && refused)
               throw new DOMException('Quota exceeded', 'QuotaExceededError');
             kept.call(this, key, value);
           }
@@ -546,8 +558,8 @@ const overlapRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind):
       });
       await nextSale(context);
       await waitForForm(context);
-      const [booking] = (await timedRequests(context, ROUTES.ticketBooking)).slice(-1);
-      const cancels = await timedRequests(context, ROUTES.cancel);
+      const [booking] = (await context.desk.requests(ROUTES.ticketBooking)).slice(-1);
+      const cancels = await context.desk.requests(ROUTES.cancel);
       assert.ok(
         cancels.some((cancel) => cancel.time > booking.time),
         'the pass did not come while the next sale was being booked',
@@ -574,7 +586,7 @@ const overlapRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind):
   {
     name: `${kind}: storage refuses the record of the sale`,
     printer: kind,
-    arrange: refuseStorageWrites(true),
+    arrange: refuseStorageWrites('every write'),
     text: STORAGE_REFUSED,
     settle: refuseStorageWrites(false),
     ledger: { sold: 0, cancelled: 0 },
@@ -641,7 +653,7 @@ const slowPassRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind)
       await dismiss(page);
 
       await requestSeen(context, ROUTES.cancel);
-      const [firstCancel] = await timedRequests(context, ROUTES.cancel);
+      const [firstCancel] = await desk.requests(ROUTES.cancel);
       const partialCancelsBefore = (await desk.requests(ROUTES.partialCancel)).length;
       await desk.clearFaults();
       await desk.fault({
@@ -662,7 +674,7 @@ const slowPassRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind)
       const retryPartialCancel = async () => {
         const deadline = Date.now() + 30_000;
         for (;;) {
-          const all = await timedRequests(context, ROUTES.partialCancel);
+          const all = await desk.requests(ROUTES.partialCancel);
           if (all.length > partialCancelsBefore) return all[partialCancelsBefore];
           assert.ok(Date.now() < deadline, 'the retry never settled the older record');
           await sleep(50);
@@ -677,7 +689,7 @@ const slowPassRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind)
         await waitForForm(context);
       } else {
         await waitForForm(context);
-        const [booking] = (await timedRequests(context, ROUTES.ticketBooking)).slice(-1);
+        const [booking] = (await desk.requests(ROUTES.ticketBooking)).slice(-1);
         const retry = await retryPartialCancel();
         assert.ok(
           retry.time > booking.time && retry.time < booking.time + 10_000,
@@ -691,36 +703,6 @@ const slowPassRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind)
     ledger: { sold: 7, cancelled: 1 + (kind === 'epson' ? 1 : 2) },
   })),
 );
-
-/** Writes of the stored image whose print-run records name a booking are refused, or taken again. */
-const refuseGrownRecords =
-  (refuse: boolean) =>
-  ({ page }: RowContext) =>
-    page.evaluate((refuse) => {
-      const proto = Storage.prototype as Storage & { keptSetItem?: Storage['setItem'] };
-      proto.keptSetItem ??= proto.setItem;
-      const kept = proto.keptSetItem;
-      proto.setItem = refuse
-        ? function (this: Storage, key: string, value: string) {
-            // Inline: a helper declared in here would need the bundler's name helper.
-            let namesABooking = false;
-            try {
-              const image = JSON.parse(value) as Record<string, string>;
-              const booking = JSON.parse(image.booking ?? '{}') as {
-                unfinishedPrintRuns?: { bookingId: string }[];
-              };
-              namesABooking = (booking.unfinishedPrintRuns ?? []).some(
-                (run) => run.bookingId !== '',
-              );
-            } catch {
-              // Not the stored image: let it through.
-            }
-            if (this === window.localStorage && namesABooking)
-              throw new DOMException('Quota exceeded', 'QuotaExceededError');
-            kept.call(this, key, value);
-          }
-        : kept;
-    }, refuse);
 
 /** The Star printer's n-th close from now never answers, until the check lets it go. */
 const holdStarClose =
@@ -746,10 +728,10 @@ const releaseAndRecordRows: Row[] = [
   ...(['sunmi', 'star', 'epson'] as const).map((kind): Row => ({
     name: `${kind}: storage takes the first record of the sale and refuses the grown one`,
     printer: kind,
-    arrange: refuseGrownRecords(true),
+    arrange: refuseStorageWrites('grown records'),
     // Nothing prints without its record: the ledger finds all three cancelled, none printed.
     text: /Printing issue: The sale could not be saved on this device, so nothing was booked\. Please, free some storage space and try again\.\s+3 unprinted ticket\(s\) with id: .* were cancelled\./,
-    settle: refuseGrownRecords(false),
+    settle: refuseStorageWrites(false),
     ledger: { sold: 3, cancelled: 3 },
   })),
 ];
