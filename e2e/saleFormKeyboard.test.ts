@@ -7,16 +7,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { signIn, suiteStack, type Stack } from './harness';
-import { dayPicker, openDesk, printButton, saleDay, type Desk } from './saleDesk';
+import { dayPicker, openDesk, printButton, ROUTES, saleDay, type Desk } from './saleDesk';
 
 const DEPARTURE = /^\d{2}:\d{2}$/;
 const DAY = /^\d{2}\/\d{2}\/\d{4}$/;
 
-/** A text shown whole: not cut by its own box, and inside the field that holds it. */
-const expectWhole = async (text: Locator, field: Locator, what: string) => {
+/** What a field shows reads whole: not cut by its own box, and inside the field that holds it. */
+const expectWhole = async (page: Page, field: string, shown: RegExp) => {
+  const box = page.getByRole('button', { name: field });
+  const text = box.getByText(shown);
+  const what = `the ${field.toLowerCase()}`;
   await text.waitFor();
   const cut = await text.evaluate(
     (element) =>
@@ -24,16 +27,13 @@ const expectWhole = async (text: Locator, field: Locator, what: string) => {
       element.scrollHeight > element.clientHeight + 1,
   );
   assert.equal(cut, false, `${what} is cut`);
-  const [inner, outer] = [await text.boundingBox(), await field.boundingBox()];
+  const [inner, outer] = [await text.boundingBox(), await box.boundingBox()];
   assert.ok(inner && outer, `${what} is drawn`);
   assert.ok(
     inner.x >= outer.x - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5,
     `${what} runs out of its field`,
   );
 };
-
-const fieldText = (page: Page, field: string, shown: RegExp) =>
-  page.getByRole('button', { name: field }).getByText(shown);
 
 const openFormDesk = (stack: Stack, name: string, width = 390): Promise<Desk> =>
   openDesk(
@@ -54,30 +54,14 @@ describe('the sale form by keyboard and on a narrow phone', () => {
   it('at 320 px shows the chosen days and departures whole, the return row too', async () => {
     const { page } = await openFormDesk(stack, 'narrow', 320);
     await dayPicker(page, 'Outward day').fill(saleDay(1));
-    await expectWhole(
-      fieldText(page, 'Outward day', DAY),
-      page.getByRole('button', { name: 'Outward day' }),
-      'the outward day',
-    );
-    await expectWhole(
-      fieldText(page, 'Outward departure', DEPARTURE),
-      page.getByRole('button', { name: 'Outward departure' }),
-      'the outward departure',
-    );
+    await expectWhole(page, 'Outward day', DAY);
+    await expectWhole(page, 'Outward departure', DEPARTURE);
 
     await page.getByRole('checkbox', { name: 'Return' }).click();
     await page.getByText('Open date ticket').click();
     await dayPicker(page, 'Return day').fill(saleDay(2));
-    await expectWhole(
-      fieldText(page, 'Return day', DAY),
-      page.getByRole('button', { name: 'Return day' }),
-      'the return day',
-    );
-    await expectWhole(
-      fieldText(page, 'Return departure', DEPARTURE),
-      page.getByRole('button', { name: 'Return departure' }),
-      'the return departure',
-    );
+    await expectWhole(page, 'Return day', DAY);
+    await expectWhole(page, 'Return departure', DEPARTURE);
     await page.context().close();
   });
 
@@ -144,7 +128,7 @@ describe('the sale form by keyboard and on a narrow phone', () => {
       assert.ok(Date.now() < deadline, 'Print stays off after the sale');
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
-    assert.equal((await desk.requests('/orvo-fendara/api/v1/bookings/tickets')).length, 1);
+    assert.equal((await desk.requests(ROUTES.ticketBooking)).length, 1);
 
     assert.equal(await focusedName(page), 'Change connection');
     await page.keyboard.press('Tab');
