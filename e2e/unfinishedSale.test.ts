@@ -3,35 +3,46 @@ import { describe, it } from 'node:test';
 
 import type { Route } from 'playwright-core';
 
-import { CONNECTIONS } from '../tools/ticket-server/demoData';
 import { suiteStack } from './harness';
-import { chooseOutwardDay, printButton, saleDay, sellTab } from './saleDesk';
+import {
+  chooseOutwardDay,
+  connectionOf,
+  printButton,
+  saleDay,
+  sellTab,
+  TICKETS_CONNECTION,
+} from './saleDesk';
 import { seedOpenSession, ticketServerCalls } from './seeding';
 
 const PARTIAL_CANCEL = /^\/orvo-fendara\/api\/v1\/bookings\/[^/]+\/partial-cancel$/;
+
+/**
+ * A sale of three tickets booked on the server, with the booking slice as a run that died while
+ * printing its second receipt left it.
+ */
+const aSaleCutAtItsSecondReceipt = async (ticketServerUrl: string) => {
+  const server = ticketServerCalls(ticketServerUrl);
+  const token = await server.signIn();
+  const cashierSessionId = await server.openSession(token);
+  const { requestId, bookingId, ticketIds } = await server.bookTickets(token, cashierSessionId, 3);
+  const unprinted = ticketIds.slice(1);
+  const leftBehind = {
+    failedRequestIDs: [],
+    unfinishedPrintRuns: [{ requestId, bookingId, unprinted, faultKey: '' }],
+  };
+  return { token, cashierSessionId, unprinted, leftBehind };
+};
 
 describe('a sale the app did not finish', () => {
   const stack = suiteStack();
 
   it('is cancelled at the next start as far as it was not printed, and the cashier told', async () => {
     const { page, appUrl, control } = stack;
-    const server = ticketServerCalls(stack.ticketServerUrl);
-    const token = await server.signIn();
-    const cashierSessionId = await server.openSession(token);
-    const { requestId, bookingId, ticketIds } = await server.bookTickets(
-      token,
-      cashierSessionId,
-      3,
+    const { token, cashierSessionId, unprinted, leftBehind } = await aSaleCutAtItsSecondReceipt(
+      stack.ticketServerUrl,
     );
-    const unprinted = ticketIds.slice(1);
     await page.goto(appUrl);
-    // As a run that died while printing its second receipt left it.
-    await seedOpenSession(page, token, cashierSessionId, {
-      booking: {
-        failedRequestIDs: [],
-        unfinishedPrintRuns: [{ requestId, bookingId, unprinted, faultKey: '' }],
-      },
-    });
+    await seedOpenSession(page, token, cashierSessionId, { booking: leftBehind });
 
     await page
       .getByText(`2 unprinted ticket(s) with id: ${unprinted.join(', ')} were cancelled.`, {
@@ -69,15 +80,9 @@ describe('a popup that comes while another is shown', () => {
 
   it('waits for the outcome of the start-up pass, so a lost booking reply is still told', async () => {
     const page = await stack.freshPage();
-    const server = ticketServerCalls(stack.ticketServerUrl);
-    const token = await server.signIn();
-    const cashierSessionId = await server.openSession(token);
-    const { requestId, bookingId, ticketIds } = await server.bookTickets(
-      token,
-      cashierSessionId,
-      3,
+    const { token, cashierSessionId, unprinted, leftBehind } = await aSaleCutAtItsSecondReceipt(
+      stack.ticketServerUrl,
     );
-    const unprinted = ticketIds.slice(1);
 
     // The pass's cancellation and the next sale's booking are held until each is wanted.
     const held = (pattern: RegExp) => {
@@ -91,12 +96,8 @@ describe('a popup that comes while another is shown', () => {
 
     await page.goto(stack.appUrl);
     await seedOpenSession(page, token, cashierSessionId, {
-      favoriteConnection: CONNECTIONS.find((entry) => entry.connection.connectionId === 'c-crl-ant')
-        ?.connection,
-      booking: {
-        failedRequestIDs: [],
-        unfinishedPrintRuns: [{ requestId, bookingId, unprinted, faultKey: '' }],
-      },
+      favoriteConnection: connectionOf(TICKETS_CONNECTION),
+      booking: leftBehind,
     });
     await sellTab(page).click();
     await chooseOutwardDay(page, saleDay(7));
