@@ -6,8 +6,7 @@ import { SentryHelper } from '@/services/SentryHelper';
 
 import { navigationRef } from '@/navigation/RouteService';
 import type { RootRouteName, RootStackParamList } from '@/navigation/Routes';
-import { i18n } from '@/i18n';
-import { lazyScreen, type ScreenWaitProps } from '@/navigation/lazyScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { GROUP_SCREENS, type ScreenGroup } from '@/navigation/screenGroups';
 import { CodeWaiting } from '@/ui/components/CodeWaiting';
 import { EVERY_FONT, loadWebFonts, SIGN_IN_FONTS, type FontFamily } from '@/ui/theme/fonts';
@@ -19,18 +18,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F7F8F9' } };
 
-/** What a screen past sign-in shows until its code has come. */
-const ScreenWaiting = ({ failed, onTryAgain }: ScreenWaitProps) => (
-  <CodeWaiting
-    failed={failed}
-    failedText={i18n.t('general.app-load-failed')}
-    tryAgainLabel={i18n.t('general.try-again')}
-    onTryAgain={onTryAgain}
-  />
-);
-
 const afterSignIn = (pick: (code: Awaited<ReturnType<typeof loadAfterSignIn>>) => ComponentType) =>
-  lazyScreen(async () => pick(await loadAfterSignIn()), ScreenWaiting);
+  lazyScreen(async () => pick(await loadAfterSignIn()), CodeWaiting);
 
 /** Only the sign-in screen is part of start-up; every other screen's code comes when it is drawn. */
 const SCREENS: Record<RootRouteName, ComponentType> = {

@@ -14,7 +14,7 @@ const START_UP_PASS_RETRY_MS = 2000;
  * Read before anything of this start runs: a record that still waits for its booking's reply
  * was left by an app that stopped (reloaded, killed) while the booking was in flight.
  */
-export const hasSaleCutBeforeReply = (runs: readonly UnfinishedPrintRun[]): boolean =>
+const hasSaleCutBeforeReply = (runs: readonly UnfinishedPrintRun[]): boolean =>
   runs.some((run) => !run.bookingId);
 
 /**

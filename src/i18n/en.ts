@@ -101,7 +101,6 @@ export const en = {
     title: 'Select Connection',
     'no-connections': 'There are no available Connections for the selected Point of Sales',
     'load-failed': 'The connections could not be loaded.',
-    'try-again': 'Try again',
     favorite: 'Favourite',
   },
   payment: {
@@ -147,7 +146,6 @@ export const en = {
       'The departures of the chosen day could not be loaded. Printing waits until they are.',
     'price-not-loaded':
       'The price of this journey could not be loaded. Printing waits until it is.',
-    'try-again': 'Try again',
   },
   more: {
     title: 'More',

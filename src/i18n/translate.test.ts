@@ -96,14 +96,14 @@ describe('i18n.t', () => {
 });
 
 describe('en', () => {
-  it('holds 213 texts in its 19 groups', () => {
+  it('holds 211 texts in its 19 groups', () => {
     const count = (node: object): number =>
       Object.values(node).reduce<number>(
         (sum, value) => sum + (typeof value === 'string' ? 1 : count(value)),
         0,
       );
     expect(Object.keys(en)).toHaveLength(19);
-    expect(count(en)).toBe(213);
+    expect(count(en)).toBe(211);
   });
 
   it.each([

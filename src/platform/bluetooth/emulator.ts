@@ -83,11 +83,11 @@ interface Pending {
   fail: (error: Error) => void;
 }
 
-/** The printers of the emulated device that the phone lists as paired. */
-const registeredPrinters = (): EmulatedBluetoothDevice[] =>
+/** The printers of the emulated device that the phone lists as paired, or those it does not. */
+const devicePrinters = (paired: boolean): EmulatedBluetoothDevice[] =>
   fendaraDevice
     .printers()
-    .filter((printer) => printer.paired)
+    .filter((printer) => printer.paired === paired)
     .map(({ name, address }) => ({ name, address }));
 
 /**
@@ -95,10 +95,7 @@ const registeredPrinters = (): EmulatedBluetoothDevice[] =>
  * every printer a search offers is one the device emulates) and an unnamed device.
  */
 const foundByDefault = (): EmulatedBluetoothDevice[] => [
-  ...fendaraDevice
-    .printers()
-    .filter((printer) => !printer.paired)
-    .map(({ name, address }) => ({ name, address })),
+  ...devicePrinters(false),
   { ...EMULATED_UNNAMED_DEVICE },
 ];
 
@@ -114,7 +111,7 @@ export class BluetoothEmulator implements BluetoothManager, BluetoothControls {
   private open = new Set<string>();
   private pending: Pending | null = null;
 
-  constructor(private readonly paired: () => EmulatedBluetoothDevice[] = registeredPrinters) {}
+  constructor(private readonly paired = () => devicePrinters(true)) {}
 
   configure(settings: Partial<BluetoothEmulatorSettings>): void {
     this.current = { ...this.current, ...settings };

@@ -1,32 +1,26 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '@/i18n';
 import { Button } from '@/ui/components/Button';
 import { DARK_COLOR, MAIN_COLOR, WHITE } from '@/ui/theme/colors';
 import { MONTSERRAT_FONT } from '@/ui/theme/fonts';
 import { CONTAINER_PADDING } from '@/ui/theme/layout';
 
 export interface CodeWaitingProps {
-  /** Shows `failedText` and the try-again button instead of the loading indicator. */
+  /** Says the app could not be loaded, with a try-again button, instead of the indicator. */
   failed: boolean;
-  failedText: string;
-  tryAgainLabel: string;
   onTryAgain: () => void;
 }
 
 /** A whole page waiting for code that is on its way, or telling that it did not come. */
-export const CodeWaiting = ({
-  failed,
-  failedText,
-  tryAgainLabel,
-  onTryAgain,
-}: CodeWaitingProps) => (
+export const CodeWaiting = ({ failed, onTryAgain }: CodeWaitingProps) => (
   <View style={styles.page}>
     {failed ? (
       <>
         <Text role="alert" style={styles.text}>
-          {failedText}
+          {i18n.t('general.app-load-failed')}
         </Text>
-        <Button label={tryAgainLabel} onPress={onTryAgain} style={styles.button} />
+        <Button label={i18n.t('general.try-again')} onPress={onTryAgain} style={styles.button} />
       </>
     ) : (
       <ActivityIndicator

@@ -108,7 +108,7 @@ export const ConnectionsPage = () => {
               <Button
                 small
                 color="green"
-                label={i18n.t('connections.try-again')}
+                label={i18n.t('general.try-again')}
                 onPress={onRefresh}
                 style={styles.retry}
               />

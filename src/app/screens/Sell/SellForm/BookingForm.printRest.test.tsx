@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { printButton, renderSellForm } from '@/testing/sellFormHarness';
+import { TICKETS, printButton, renderSellForm } from '@/testing/sellFormHarness';
 
 import { withTicketServer } from '../../../../../tools/ticket-server/testing';
 
 const ticketServer = withTicketServer();
-const TICKETS = '/orvo-fendara/api/v1/bookings/tickets';
 const bookings = () => ticketServer.server.requests({ path: TICKETS }).length;
 
 beforeEach(() => ticketServer.server.reset());

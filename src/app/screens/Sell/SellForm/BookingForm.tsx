@@ -256,7 +256,7 @@ export const BookingForm = () => {
           </Text>
           <Button
             link
-            label={i18n.t('sell-screen.try-again')}
+            label={i18n.t('general.try-again')}
             onPress={sale.retryFailed}
             style={styles.tryAgain}
             textStyle={styles.tryAgainText}
