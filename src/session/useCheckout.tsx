@@ -41,7 +41,6 @@ import {
   type CheckoutErrorPopupShown,
 } from './checkoutErrorPopup';
 import { CHECKOUT_ERROR_EVENT, SESSION_PRINT_INTERRUPTED } from './events';
-import { printSessionReport } from './printSessionReport';
 import { usePrinter } from './usePrinter';
 
 interface PrinterErrorPopupProps {
@@ -184,13 +183,8 @@ export const useCheckout = (handleError: HandleError): UseCheckout => {
       if (driver) setSessionPrinting(true);
       await dispatch(closeSessionOnServer(cashierSessionId));
       if (driver) {
-        await printSessionReport(driver, {
-          report: () => CashierSessionsService.getSession(cashierSessionId),
-          copies: 'checkout',
-          pointOfSales,
-          paperWidth,
-          currency,
-        });
+        const report = await CashierSessionsService.getSession(cashierSessionId);
+        await driver.printCheckoutCopies({ report, pointOfSales, paperWidth, currency });
         setSessionPrinting(false);
       }
       await reset();

@@ -18,7 +18,6 @@ import {
 } from '@/store';
 
 import { INTERIM_SESSION_ERROR_EVENT, SESSION_PRINT_INTERRUPTED } from './events';
-import { printSessionReport } from './printSessionReport';
 import { usePrinter } from './usePrinter';
 const SESSION_REPORT_NOT_FOUND = 'SESSION_REPORT_NOT_FOUND';
 
@@ -63,16 +62,9 @@ export const useReportPrint = (handleError: HandleError): UseReportPrint => {
   const print = async (driver: PrinterDriver | null): Promise<void> => {
     const report = sessionReport;
     try {
-      await printSessionReport(driver, {
-        report: () => {
-          if (!report) throw new Error(SESSION_REPORT_NOT_FOUND);
-          return report;
-        },
-        copies: 'interim',
-        pointOfSales,
-        paperWidth,
-        currency,
-      });
+      // A missing report fails even when no printer is required; without a driver nothing prints.
+      if (!report) throw new Error(SESSION_REPORT_NOT_FOUND);
+      await driver?.printInterimCopy({ report, pointOfSales, paperWidth, currency });
       setSessionPrinting(false);
     } catch (error) {
       await releaseAfter(driver, 'print');
