@@ -50,13 +50,10 @@ const standing = (
   return selectUnfinishedPrintRuns(getState()).find((run) => run.requestId === requestId);
 };
 
-const sameItems = (a: readonly string[], b: readonly string[]) =>
-  a.length === b.length && a.every((id, index) => id === b[index]);
-
 /**
- * The server has answered for `asked` of the record's booking: the record goes when it still
- * holds just those, loses them when it has grown since, and is left as it is when it now names
- * another booking, is gone or is under way again.
+ * The server has answered for `asked` of the record's booking: the record loses those, and goes
+ * when nothing else is left in it. It is left as it is when it now names another booking, is
+ * gone or is under way again.
  */
 const closeRecord = async (
   asked: UnfinishedPrintRun,
@@ -65,11 +62,11 @@ const closeRecord = async (
 ) => {
   const now = standing(asked.requestId, dispatch, getState);
   if (!now || now.bookingId !== asked.bookingId) return;
-  if (sameItems(now.unprinted, asked.unprinted)) {
+  const rest = now.unprinted.filter((id) => !asked.unprinted.includes(id));
+  if (rest.length === 0) {
     await removeRecord(dispatch, asked.requestId);
     return;
   }
-  const rest = now.unprinted.filter((id) => !asked.unprinted.includes(id));
   try {
     await dispatch(dispatchDurably(savePrintRun({ ...now, unprinted: rest })));
   } catch {

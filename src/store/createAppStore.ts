@@ -256,13 +256,11 @@ export const createAppStore = ({ storage, secureStorage, preloadedState }: AppSt
       JSON.stringify(now[key]) === JSON.stringify(startState?.[key]);
     const taken: Partial<Record<TakenSlice | 'booking', unknown>> = {};
     if (stored) {
-      const signInKept = SIGN_IN_SLICES.every(untouched);
-      for (const key of [...SIGN_IN_SLICES, ...PLAIN_SLICES]) {
-        const keep = (SIGN_IN_SLICES as readonly string[]).includes(key)
-          ? signInKept
-          : untouched(key);
-        if (keep && stored[key] !== undefined) taken[key] = stored[key];
-      }
+      const take = (key: TakenSlice) => {
+        if (stored[key] !== undefined) taken[key] = stored[key];
+      };
+      if (SIGN_IN_SLICES.every(untouched)) SIGN_IN_SLICES.forEach(take);
+      PLAIN_SLICES.filter(untouched).forEach(take);
       if (stored.booking) {
         taken.booking = bookingSlice.reducer(now.booking, mergeKeptWork(stored.booking));
       }

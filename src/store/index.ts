@@ -23,7 +23,7 @@ export {
   STORAGE_WRITE_REFUSED,
   workInFlight,
 } from './createAppStore';
-export type { StoredIdClock, WorkInFlight } from './workInFlight';
+export type { WorkInFlight } from './workInFlight';
 export { CLEAR_FORM_EVENT, EventBus, type EventListener } from './EventBus';
 export type { SessionEndStep } from './sessionEnd';
 export type { AppStoreOptions, AppThunk, StoreServices } from './createAppStore';

@@ -40,7 +40,7 @@ export interface StoredIdClock {
    * never-jumping clock counts; before that (an id from before a restart), the age it had by the
    * wall clock, from `storedAt` (epoch ms), never below 0.
    */
-  ageOf: (requestId: string, storedAt: number | undefined) => number;
+  ageOf: (requestId: string, storedAt: number) => number;
   /** Forgets every id but these. */
   keepOnly: (requestIds: readonly string[]) => void;
 }
@@ -65,8 +65,7 @@ const createStoredIdClock = (): StoredIdClock => {
       const now = monotonicNow();
       let at = storedAt.get(requestId);
       if (at === undefined) {
-        const wallAge = wallStoredAt === undefined ? 0 : Math.max(0, Date.now() - wallStoredAt);
-        at = now - wallAge;
+        at = now - Math.max(0, Date.now() - wallStoredAt);
         storedAt.set(requestId, at);
       }
       return now - at;

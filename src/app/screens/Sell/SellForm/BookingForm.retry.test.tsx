@@ -98,3 +98,23 @@ describe('a request that fails while the network is up', () => {
     expect(printOff()).toBe(false);
   });
 });
+
+describe('a request that fails without a reply while the network is down', () => {
+  it('is left for the network’s return, which asks it again', async () => {
+    const { store } = await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
+    act(() => void store.dispatch(setIsNetworkAvailable(false)));
+    await settle();
+    const asked = ticketServer.server.requests({ path: TOURS }).length;
+    ticketServer.server.injectFault({ kind: 'destroy', path: TOURS, times: 1 });
+    await pickDay('Outward day', dayFromNow(3));
+    expect(ticketServer.server.requests({ path: TOURS })).toHaveLength(asked + 1);
+    expect(screen.getByText(DEPARTURES_NOT_LOADED)).toBeTruthy();
+    expect(printOff()).toBe(true);
+
+    act(() => void store.dispatch(setIsNetworkAvailable(true)));
+    await settle();
+    expect(ticketServer.server.requests({ path: TOURS })).toHaveLength(asked + 2);
+    expect(screen.queryByText(DEPARTURES_NOT_LOADED)).toBeNull();
+    expect(printOff()).toBe(false);
+  });
+});
