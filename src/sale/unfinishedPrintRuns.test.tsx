@@ -13,8 +13,8 @@ import { SentryHelper } from '@/services/SentryHelper';
 import { openModal, savePrintRun, type PrinterDevice, type UnfinishedPrintRun } from '@/store';
 import { aSale } from '@/testing/builders';
 import { aWeekday } from '@/testing/days';
-import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
-import { demoConnection, renderPayment } from '@/testing/paymentHarness';
+import { memoryStorage } from '@/testing/memoryStorage';
+import { demoConnection, renderPayment, restartFrom } from '@/testing/paymentHarness';
 import { startStore } from '@/testing/startStore';
 import { ModalManager } from '@/app/ModalManager';
 
@@ -90,16 +90,6 @@ const startSale = async (harness: Harness) => {
 };
 
 /** The app killed now: a new store on what had been written, then the start-up pass. */
-const restartFrom = async (harness: Harness) => {
-  const storage = memoryStorage({ diskLike: true });
-  const secureStorage = memorySecureStorage();
-  harness.storage.values.forEach((value, key) => storage.values.set(key, value));
-  harness.secureStorage.values.forEach((value, key) => secureStorage.values.set(key, value));
-  const restarted = await startStore({ storage, secureStorage });
-  await act(() => cancelUnfinishedPrintRuns(restarted.store.dispatch, restarted.store.getState));
-  return restarted;
-};
-
 const lastBooking = () => ticketServer.server.state.bookings.at(-1)!;
 const bookedTickets = (): BookedTicket[] => {
   const { reply } = lastBooking();

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { useCallback } from 'react';
 
 import { useHandleError } from '@/app/useHandleError';
@@ -16,9 +17,12 @@ import {
 import type { TicketServerFixture } from '../../tools/ticket-server/testing';
 import { CONNECTIONS, POINTS_OF_SALES } from '../../tools/ticket-server/demoData';
 import type { SaleData } from '@/sale/types';
+import { cancelUnfinishedPrintRuns } from '@/sale/unfinishedPrintRuns';
 import { usePayment } from '@/sale/usePayment';
+import { memorySecureStorage, memoryStorage } from './memoryStorage';
 import { renderSaleHook } from './renderSaleHook';
 import { startSaleStore } from './saleStore';
+import { startStore } from './startStore';
 
 export const charleroi: PointOfSales = POINTS_OF_SALES[0].pointOfSales;
 
@@ -106,4 +110,15 @@ export const renderPayment = async (
     cashierSessionId,
     departure,
   };
+};
+
+/** The app started again on what a payment harness left on disk, its start-up pass run. */
+export const restartFrom = async (harness: Awaited<ReturnType<typeof renderPayment>>) => {
+  const storage = memoryStorage({ diskLike: true });
+  const secureStorage = memorySecureStorage();
+  harness.storage.values.forEach((value, key) => storage.values.set(key, value));
+  harness.secureStorage.values.forEach((value, key) => secureStorage.values.set(key, value));
+  const restarted = await startStore({ storage, secureStorage });
+  await act(() => cancelUnfinishedPrintRuns(restarted.store.dispatch, restarted.store.getState));
+  return restarted;
 };

@@ -7,13 +7,10 @@ import { type PrinterDevice, type UnfinishedPrintRun } from '@/store';
 import { aSale } from '@/testing/builders';
 import { aWeekday } from '@/testing/days';
 import { BUILT_IN, EPSON, STAR, withEmulatedPrinters } from '@/testing/emulatedPrinters';
-import { memorySecureStorage, memoryStorage } from '@/testing/memoryStorage';
-import { demoConnection, renderPayment } from '@/testing/paymentHarness';
+import { demoConnection, renderPayment, restartFrom } from '@/testing/paymentHarness';
 import { startSaleStore } from '@/testing/saleStore';
-import { startStore } from '@/testing/startStore';
 
 import { withTicketServer } from '../../../tools/ticket-server/testing';
-import { cancelUnfinishedPrintRuns } from '../unfinishedPrintRuns';
 import { printRunJournal } from './printRunJournal';
 
 const ticketServer = withTicketServer();
@@ -106,16 +103,6 @@ const sell = async (harness: Harness, count: number, vouchers = false) => {
 };
 
 /** The app started again on what reached the disk, and its start-up pass run. */
-const restartFrom = async (harness: Harness) => {
-  const storage = memoryStorage({ diskLike: true });
-  const secureStorage = memorySecureStorage();
-  harness.storage.values.forEach((value, key) => storage.values.set(key, value));
-  harness.secureStorage.values.forEach((value, key) => secureStorage.values.set(key, value));
-  const restarted = await startStore({ storage, secureStorage });
-  await act(() => cancelUnfinishedPrintRuns(restarted.store.dispatch, restarted.store.getState));
-  return restarted;
-};
-
 describe.each(KINDS)('storage that refuses the record naming the booking (%s)', (_, printer) => {
   it.each([1, 3])(
     'prints none of %i and cancels them all at once with the storage text',
