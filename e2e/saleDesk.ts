@@ -5,7 +5,7 @@
  */
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Connection } from '../src/services/records';
 import { aWeekday } from '../src/testing/days';
@@ -159,6 +159,18 @@ const ADULTS_UP = 'More Adults';
 export const sellTab = (page: Page) => page.getByRole('tab', { name: /Sell/ });
 export const sessionTab = (page: Page) => page.getByRole('tab', { name: /Session/ });
 export const printButton = (page: Page) => page.getByRole('button', { name: /^Print \d+ Ticket/ });
+
+/**
+ * Waits until a control answers presses. A click waits for this by itself; a key press on a
+ * focused control does not, and one sent while the control is off is lost.
+ */
+export const waitUntilEnabled = async (locator: Locator, timeoutMs = 10_000) => {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await locator.isEnabled())) {
+    assert.ok(Date.now() < deadline, 'the control stays disabled');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+};
 
 /**
  * The browser's date input behind a day field, which its picker answers through; the field

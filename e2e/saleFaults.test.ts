@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { suiteStack } from './harness';
 import {
@@ -29,6 +29,7 @@ import {
   sessionTab,
   setAdults,
   VOUCHERS_CONNECTION,
+  waitUntilEnabled,
   type Desk,
   type DeskFault,
   type PrinterKind,
@@ -816,14 +817,6 @@ const expectUsable = async (context: RowContext, row: Row) => {
     userId: desk.userId,
     earlierReceipts: context.earlierReceipts,
   });
-};
-
-const waitUntilEnabled = async (locator: Locator, timeoutMs = 10_000) => {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await locator.isEnabled())) {
-    assert.ok(Date.now() < deadline, 'the control stays disabled');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 };
 
 describe('a sale under faults', { concurrency: CONCURRENCY }, () => {

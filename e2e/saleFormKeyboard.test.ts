@@ -10,7 +10,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn, suiteStack, type Stack } from './harness';
-import { dayPicker, openDesk, printButton, ROUTES, saleDay, type Desk } from './saleDesk';
+import {
+  dayPicker,
+  openDesk,
+  printButton,
+  ROUTES,
+  saleDay,
+  waitUntilEnabled,
+  type Desk,
+} from './saleDesk';
 
 const DEPARTURE = /^\d{2}:\d{2}$/;
 const DAY = /^\d{2}\/\d{2}\/\d{4}$/;
@@ -119,15 +127,13 @@ describe('the sale form by keyboard and on a narrow phone', () => {
     await dayPicker(page, 'Outward day').fill(saleDay(3));
     await page.getByRole('button', { name: 'More Adults' }).click();
     await page.getByRole('button', { name: 'Print 2 Ticket(s)' }).waitFor();
+    // The departures of the new day may still be on their way, and Print is off until they come.
+    await waitUntilEnabled(printButton(page));
     await printButton(page).focus();
     await page.keyboard.press('Enter');
     // The sale is over once the form has started over with one adult and Print answers again.
     await page.getByRole('button', { name: 'Print 1 Ticket(s)' }).waitFor();
-    const deadline = Date.now() + 10_000;
-    while (!(await printButton(page).isEnabled())) {
-      assert.ok(Date.now() < deadline, 'Print stays off after the sale');
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    await waitUntilEnabled(printButton(page));
     assert.equal((await desk.requests(ROUTES.ticketBooking)).length, 1);
 
     assert.equal(await focusedName(page), 'Change connection');
