@@ -86,6 +86,7 @@ describe('the sale form by keyboard and on a narrow phone', () => {
     assert.equal(await box.isChecked(), false);
     // Enter toggles it as before.
     await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Return day' }).waitFor();
     assert.equal(await box.isChecked(), true);
     await page.context().close();
   });
