@@ -786,6 +786,50 @@ describe.each([
       expectNextSaleUntouched(harness, olderUnprinted);
     });
 
+    it('cancels only what the next sale, still being booked when the pass began, left unprinted meanwhile', async () => {
+      const harness = await renderPayment(ticketServer, { printer });
+      const receipts = receiptScript();
+      await aKeptRecord(harness, receipts);
+      const slow = answerNextPartialCancelSlowly();
+      ticketServer.server.injectFault({
+        kind: 'delay',
+        path: BOOK_TICKETS,
+        delayMs: 300,
+        times: 1,
+      });
+      // The next sale's own cancellation of its failed receipt gets no reply: it keeps a record.
+      receipts.failNext(2);
+      ticketServer.server.injectFault({ kind: 'destroy', path: PARTIAL_CANCEL, times: 1 });
+      const { running } = await startSale(harness);
+      await waitUntil(() => bookingPosts().length === 2);
+
+      const pass = harness.store.dispatch(syncFailedRequests());
+      await waitUntil(slow.asked);
+      await act(() => running);
+      const kept = harness.store.getState().booking.unfinishedPrintRuns[1];
+      const [first] = bookingOf(uuidOf(1)).items.map((item) => item.id);
+      expect(kept).toMatchObject({
+        requestId: uuidOf(1),
+        bookingId: bookingOf(uuidOf(1)).bookingId,
+      });
+      expect(kept.unprinted).not.toContain(first);
+      slow.answer();
+      await act(async () => {
+        await pass;
+      });
+
+      expect(ticketServer.server.requests({ path: CANCEL })).toEqual([]);
+      expect(
+        bookingOf(uuidOf(1))
+          .items.filter((item) => item.cancelled)
+          .map((item) => item.id),
+      ).toEqual(kept.unprinted);
+      expect(harness.store.getState().booking).toMatchObject({
+        failedRequestIDs: [],
+        unfinishedPrintRuns: [],
+      });
+    });
+
     it('leaves the next sale, printing when the pass began, to print in full', async () => {
       const harness = await renderPayment(ticketServer, { printer });
       const receipts = receiptScript();
