@@ -26,6 +26,7 @@ describe('startUpPass', () => {
     load.mockClear();
     code.cancelUnfinishedPrintRuns.mockClear();
   });
+  afterEach(() => jest.useRealTimers());
 
   it.each`
     left                               | told     | fetched
@@ -45,6 +46,20 @@ describe('startUpPass', () => {
       expect(code.cancelUnfinishedPrintRuns).toHaveBeenCalledTimes(fetched ? 1 : 0);
     },
   );
+
+  it('fetches the code again after a fetch that failed, and then cancels', async () => {
+    jest.useFakeTimers();
+    const store = createTestStore({
+      booking: { ...bookingInitialState, unfinishedPrintRuns: [printedInFull] },
+    });
+    load.mockRejectedValueOnce(new Error('line down'));
+    startUpPass(store, load);
+    await act(async () => undefined);
+    expect(code.cancelUnfinishedPrintRuns).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(code.cancelUnfinishedPrintRuns).toHaveBeenCalledTimes(1);
+  });
 
   it('stops trying once another pass has settled every record', async () => {
     jest.useFakeTimers();
