@@ -9,6 +9,7 @@ import type { PrinterKind } from './receipt/printerKind';
 import type { SalePrint } from './driver';
 import { driverFor } from './drivers';
 import { PrintRunStopped, type SaleList } from './saleRun';
+import { SunmiPrinter } from './sunmi';
 
 const { star, epson } = withEmulatedPrinters();
 beforeEach(() => installBluetoothEmulator([STAR, EPSON]));
@@ -139,6 +140,20 @@ describe.each(KINDS)('the %s driver', (_name, printer, kind, paper, failReceipt)
       kind === 'star' ? ['close', 'dispose'] : [],
     );
     expect(star.openHandles()).toEqual([]);
+  });
+});
+
+describe('the built-in voucher run', () => {
+  it('counts every voucher unprinted when its failure tells nothing of how far it got', async () => {
+    const failure = new Error('service gone');
+    const run = jest.spyOn(SunmiPrinter, 'printEveryVoucher').mockRejectedValueOnce(failure);
+    try {
+      await expect(
+        driverFor(BUILT_IN).printSale(async () => vouchers, saleOn(voucherLine)),
+      ).rejects.toMatchObject({ failure, unprinted: ['V1', 'V2'] });
+    } finally {
+      run.mockRestore();
+    }
   });
 });
 
