@@ -114,6 +114,28 @@ const printerFault =
     );
   };
 
+/** The call of each kind's print operation that a ticket's receipt makes (one per ticket). */
+const RECEIPT_OPERATION = { sunmi: 'printQrCode', star: 'print', epson: 'send' } as const;
+/** The error each kind gives for a receipt that fails to print (Star: the emulator's default). */
+const RECEIPT_ERROR = { sunmi: 'Printer error', star: undefined, epson: 'ERR_TIMEOUT' } as const;
+
+/** The `call`-th receipt from now fails to print. */
+const failReceipt = (kind: PrinterKind, call: number) =>
+  printerFault(kind, RECEIPT_OPERATION[kind], RECEIPT_ERROR[kind], call);
+
+/** The `call`-th call of `operation` from now never answers, until the row lets it go. */
+const holdOn =
+  (kind: PrinterKind, operation: string, call: number) =>
+  ({ page }: RowContext) =>
+    page.evaluate(
+      ({ address, operation, call }) =>
+        globalThis.fendaraDevice?.printer(address)?.holdOn?.(operation, call),
+      { address: PRINTERS[kind].address, operation, call },
+    );
+
+const holdReceipt = (kind: PrinterKind, call: number) =>
+  holdOn(kind, RECEIPT_OPERATION[kind], call);
+
 const press = async ({ page }: RowContext) => {
   await printButton(page).click();
 };
@@ -132,7 +154,7 @@ const requestSeen = async ({ desk }: RowContext, route: string, timeoutMs = 60_0
 };
 
 /** The 2nd of 3 Epson receipts fails, so the sale cancels one ticket. */
-const failSecondEpsonReceipt = printerFault('epson', 'send', 'ERR_TIMEOUT', 2);
+const failSecondEpsonReceipt = failReceipt('epson', 2);
 
 const both =
   (...steps: ((context: RowContext) => Promise<void>)[]) =>
@@ -256,11 +278,6 @@ const cancelRows: Row[] = SERVER_FAULTS.map(({ name, fault }) => ({
 }));
 
 const printerRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind) => {
-  const receiptFault = {
-    sunmi: (call: number) => printerFault('sunmi', 'printQrCode', 'Printer error', call),
-    star: (call: number) => printerFault('star', 'print', undefined, call),
-    epson: (call: number) => printerFault('epson', 'send', 'ERR_TIMEOUT', call),
-  }[kind];
   const paperOut = {
     sunmi: printerFault('sunmi', 'printText', 'Out of paper', 1),
     star: printerFault('star', 'print', 'Device has error.', 1),
@@ -289,7 +306,7 @@ const printerRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind) 
     ...[1, 2, 3].map((k) => ({
       name: `${kind}: receipt ${k} of 3 fails`,
       printer: kind,
-      arrange: receiptFault(k),
+      arrange: failReceipt(kind, k),
       text: TEXT.cancelled,
       ledger: { sold: 3, cancelled: unprinted(k) },
     })),
@@ -408,18 +425,6 @@ const otherRows: Row[] = [
     ledger: { sold: 3, cancelled: 2 },
   },
 ];
-
-/** The call of each kind's print operation that a ticket's receipt makes (one per ticket). */
-const RECEIPT_OPERATION = { sunmi: 'printQrCode', star: 'print', epson: 'send' } as const;
-
-const holdReceipt =
-  (kind: PrinterKind, call: number) =>
-  ({ page }: RowContext) =>
-    page.evaluate(
-      ({ address, operation, call }) =>
-        globalThis.fendaraDevice?.printer(address)?.holdOn?.(operation, call),
-      { address: PRINTERS[kind].address, operation: RECEIPT_OPERATION[kind], call },
-    );
 
 const releaseReceipt =
   (kind: PrinterKind) =>
@@ -642,12 +647,7 @@ const slowPassRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind)
       await desk.fault({ kind: 'error', status: 503, path: ROUTES.cancel, times: 1 });
       await dismiss(page);
 
-      const failReceipt2 = {
-        sunmi: printerFault('sunmi', 'printQrCode', 'Printer error', 2),
-        star: printerFault('star', 'print', undefined, 2),
-        epson: printerFault('epson', 'send', 'ERR_TIMEOUT', 2),
-      }[kind];
-      await failReceipt2(context);
+      await failReceipt(kind, 2)(context);
       await desk.fault({ kind: 'destroy', path: ROUTES.partialCancel });
       await nextSale(context);
       await page.getByText(TEXT.lostBooking).waitFor({ timeout: 60_000 });
@@ -705,22 +705,13 @@ const slowPassRows: Row[] = (['sunmi', 'star', 'epson'] as const).flatMap((kind)
   })),
 );
 
-/** The Star printer's n-th close from now never answers, until the check lets it go. */
-const holdStarClose =
-  (call: number) =>
-  ({ page }: RowContext) =>
-    page.evaluate(
-      ({ address, call }) => globalThis.fendaraDevice?.printer(address)?.holdOn?.('close', call),
-      { address: PRINTERS.star.address, call },
-    );
-
 /** Releases that never answer, and records that storage refuses once they name the booking. */
 const releaseAndRecordRows: Row[] = [
   {
     name: 'star: a release that never answers',
     printer: 'star',
     // Receipt 2 of 3 fails; the first close is receipt 1's own, the second the release's.
-    arrange: both(printerFault('star', 'print', undefined, 2), holdStarClose(2)),
+    arrange: both(failReceipt('star', 2), holdOn('star', 'close', 2)),
     text: /Printing issue: Error connecting to printer, try to connect again\.\s+2 unprinted ticket\(s\) with id: .* were cancelled\./,
     // The printer answers at last, so the next sale can open it.
     settle: releaseReceipt('star'),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { OnlineButton } from '@/app/components/OnlineButton';
 import { TICKETS, printButton, renderSellForm } from '@/testing/sellFormHarness';
 
 import { withTicketServer } from '../../../../../tools/ticket-server/testing';
@@ -14,7 +15,7 @@ afterEach(() => jest.useRealTimers());
  * Presses Print once on a form of two adults and waits for the sale to end; gives the moment it
  * ended on the faked clock, which only the test moves on.
  */
-const endASale = async () => {
+const endASale = async (whileItRuns: () => void = () => undefined) => {
   const { store } = await renderSellForm(ticketServer, { connectionId: 'c-nam-lge' });
   fireEvent.press(screen.getByRole('button', { name: 'More Adults' }));
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -26,6 +27,7 @@ const endASale = async () => {
     wasLoading = loading;
   });
   fireEvent.press(printButton());
+  whileItRuns();
   await waitFor(() => expect(endedAt).toBeDefined(), { timeout: 20_000 });
   unsubscribe();
   // The form given back is reset to one adult.
@@ -73,5 +75,22 @@ describe('Print after a sale has ended', () => {
     expect(printButton()).toBeEnabled();
     await pressPrint();
     await waitFor(() => expect(bookings()).toBe(2), { timeout: 20_000 });
+  });
+
+  it('refuses a tap that reaches the press of a draw from before the end', async () => {
+    // In the browser a tap can land before the form has drawn Print off: it runs the press the
+    // form had before the sale ended.
+    let earlierPress: (() => void) | undefined;
+    const endedAt = await endASale(() => {
+      earlierPress = screen.UNSAFE_getByType(OnlineButton).props.onPress as () => void;
+    });
+    await moveTo(endedAt, 150);
+    // The rest stays on the faked clock; the clock of the requests runs on.
+    jest.useRealTimers();
+    await act(async () => {
+      earlierPress?.();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
+    expect(bookings()).toBe(1);
   });
 });
